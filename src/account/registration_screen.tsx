@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/placeholder';
+
+export function RegistrationScreen() {
+  return <Placeholder title="Регистрация" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function SplashScreen() {
+  return <Placeholder title="Zelmora" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/placeholder';
+
+export function LearningScreen() {
+  return <Placeholder title="Изучение" />;
+}

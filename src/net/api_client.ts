@@ -1,0 +1,105 @@
+import { AppConfig } from '../app/app_config';
+import { platform } from '../platform/platform';
+import { navigatorKey } from '../ui/navigator';
+import { type HttpAnswer, type HttpMethod, type QueryParams, sendHttp, withQuery } from './http';
+import { encodeJson, type JsonInput, type JsonObject } from './json';
+
+export const TOKEN_KEY = 'auth_token';
+
+export type RequestBody = JsonObject | { readonly [key: string]: JsonInput | undefined };
+
+/** The one gateway to the learning server; owns the session token. */
+export class ApiClient {
+  static #instance: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    ApiClient.#instance ??= new ApiClient();
+    return ApiClient.#instance;
+  }
+
+  /** A fresh client with no token (tests). */
+  static reset(): void {
+    ApiClient.#instance = null;
+  }
+
+  _token: string | null = null;
+
+  private constructor() {}
+
+  get _headers(): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (this._token !== null) headers.Authorization = `Bearer ${this._token}`;
+    return headers;
+  }
+
+  get(path: string, queryParams?: QueryParams, handleAuth = true): Promise<HttpAnswer> {
+    return this.#request('GET', withQuery(this.#address(path), queryParams), undefined, handleAuth);
+  }
+
+  post(path: string, body: RequestBody, handleAuth = true): Promise<HttpAnswer> {
+    return this.#request('POST', this.#address(path), encodeJson(body), handleAuth);
+  }
+
+  /** Deletes the learner's own account. */
+  delete(): Promise<HttpAnswer> {
+    return this.#request('DELETE', this.#address('/me'), undefined, true);
+  }
+
+  /** Reads the stored token into memory; true when one was stored. */
+  async loadToken(): Promise<boolean> {
+    this._token = await platform.secureStorage.get(TOKEN_KEY);
+    return this._token !== null;
+  }
+
+  async persistToken(token: string): Promise<void> {
+    this._token = token;
+    await platform.secureStorage.set(TOKEN_KEY, token);
+  }
+
+  async clearToken(): Promise<void> {
+    this._token = null;
+    await platform.secureStorage.remove(TOKEN_KEY);
+  }
+
+  /** Whether the server accepts the token; a refused token is forgotten, a failed request keeps it. */
+  async validateToken(): Promise<boolean> {
+    if (this._token === null) return false;
+    let answer: HttpAnswer;
+    try {
+      answer = await this.get('/me', undefined, false);
+    } catch {
+      return false;
+    }
+    if (answer.status === 200) return true;
+    await this.clearToken();
+    return false;
+  }
+
+  /** An answer with status 401 ends the session: the token is forgotten and a fresh login screen is the only screen left. */
+  _handleUnauthorized(answer: HttpAnswer): void {
+    if (answer.status !== 401) return;
+    this.clearToken().catch(() => {
+      // nobody waits for this deletion; the token is already gone from memory
+    });
+    navigatorKey.currentState?.resetTo({ name: 'login' });
+  }
+
+  #address(path: string): string {
+    return AppConfig.instance.apiUrl + path;
+  }
+
+  async #request(
+    method: HttpMethod,
+    url: string,
+    body: string | undefined,
+    handleAuth: boolean,
+  ): Promise<HttpAnswer> {
+    const request =
+      body === undefined
+        ? { method, url, headers: this._headers }
+        : { method, url, headers: this._headers, body };
+    const answer = await sendHttp(request);
+    if (handleAuth) this._handleUnauthorized(answer);
+    return answer;
+  }
+}

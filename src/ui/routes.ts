@@ -1,0 +1,9 @@
+/** The screens that go on the navigation stack, as data; the app maps each to its view. */
+export type Route =
+  | { readonly name: 'splash' }
+  | { readonly name: 'login' }
+  | { readonly name: 'registration' }
+  | { readonly name: 'emailVerification'; readonly email: string }
+  | { readonly name: 'home' };
+
+export type RouteName = Route['name'];
