@@ -1,12 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+/**
+ * The toolkit's component modules only define custom elements when asked; marking them free of
+ * side effects lets the bundler drop the components the app never uses.
+ */
+const sideEffectFree = /node_modules\/@ionic\/core\/components\//;
+
 export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -48,7 +48,7 @@ export class FakeServer implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
     this.log.push(request);
     const handler = this.#routes.get(`${request.method} ${this.pathOf(request.url)}`);
-    const reply = handler ? await handler(request) : { status: 404, json: { error: 'not found' } };
+    const reply: FakeReply = handler ? await handler(request) : { status: 404, json: { error: 'not found' } };
     if (reply === 'no-answer') throw new TransportError('connection refused');
     if (reply instanceof HttpAnswer) return reply;
     const text = reply.text ?? (reply.json === undefined ? '' : encodeJson(reply.json));

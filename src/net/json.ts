@@ -360,8 +360,9 @@ class Parser {
 
 /**
  * Encodes compactly: no spaces or line breaks, keys in insertion order, non-ASCII characters as
- * they are. A fractional number with an integral value keeps its point (`2.0`). Object members
- * whose value is `undefined` are left out.
+ * they are. Numbers written in code (`12`, `0.5`) are written as JavaScript writes them, so an
+ * integral number is an integer; `bigint` is written exactly. Object members whose value is
+ * `undefined` are left out.
  */
 export function encodeJson(value: JsonInput): string {
   if (value === null) return 'null';
@@ -373,7 +374,8 @@ export function encodeJson(value: JsonInput): string {
     case 'bigint':
       return value.toString();
     case 'number':
-      return encodeFractional(value);
+      if (!Number.isFinite(value)) throw new JsonError(`${value} has no JSON form`);
+      return String(value);
   }
   if (value instanceof JsonObject) return encodeMembers(value.entries());
   if (isInputArray(value)) return `[${value.map(encodeJson).join(',')}]`;
@@ -393,8 +395,8 @@ function encodeMembers(entries: Iterable<[string, JsonInput | undefined]>): stri
   return `{${parts.join(',')}}`;
 }
 
-function encodeFractional(value: number): string {
-  if (!Number.isFinite(value)) throw new JsonError(`${value} has no JSON form`);
+/** A fractional number as text, keeping the point of an integral value (`2.0`). */
+function fractionalText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
@@ -409,7 +411,7 @@ function encodeFractional(value: number): string {
 export function displayText(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return encodeFractional(value);
+  if (typeof value === 'number') return fractionalText(value);
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   if (value instanceof JsonObject) {
     return `{${value

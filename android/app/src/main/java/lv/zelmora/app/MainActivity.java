@@ -1,0 +1,5 @@
+package lv.zelmora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

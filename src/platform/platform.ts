@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+import { type AssetReader, FakeAssetReader, FetchAssetReader } from './asset_reader';
+import { type CrashReporting, FakeCrashReporting, SdkCrashReporting } from './crash_reporting';
+import { type DeviceClock, FakeDeviceClock, SystemDeviceClock } from './device_clock';
+import {
+  CapacitorNotificationScheduler,
+  FakeNotificationScheduler,
+  type NotificationScheduler,
+} from './notification_scheduler';
+import { CapacitorSecureStorage, MemorySecureStorage, type SecureStorage } from './secure_storage';
+import { FakeTimeZoneDatabase, IntlTimeZoneDatabase, type TimeZoneDatabase } from './time_zones';
+import { CapacitorUrlOpener, FakeUrlOpener, type UrlOpener } from './url_opener';
+
+/** Everything of the outside world that the app uses. */
+export interface Platform {
+  secureStorage: SecureStorage;
+  assets: AssetReader;
+  urlOpener: UrlOpener;
+  notifications: NotificationScheduler;
+  clock: DeviceClock;
+  timeZones: TimeZoneDatabase;
+  crashReporting: CrashReporting;
+}
+
+type Factories = { [K in keyof Platform]: () => Platform[K] };
+
+const realFactories: Factories = {
+  secureStorage: () => new CapacitorSecureStorage(),
+  assets: () => new FetchAssetReader(),
+  urlOpener: () => new CapacitorUrlOpener(Capacitor.isNativePlatform()),
+  notifications: () => new CapacitorNotificationScheduler(Capacitor.isNativePlatform()),
+  clock: () => new SystemDeviceClock(),
+  timeZones: () => new IntlTimeZoneDatabase(),
+  crashReporting: () => new SdkCrashReporting(),
+};
+
+const installed: Partial<Platform> = {};
+
+function facility<K extends keyof Platform>(key: K): Platform[K] {
+  const part = installed[key];
+  if (part !== undefined) return part as Platform[K];
+  const real = realFactories[key]();
+  installed[key] = real;
+  return real;
+}
+
+/** The installed facilities; each is the real one unless a test installed another, built on first use. */
+export const platform: Platform = {
+  get secureStorage() {
+    return facility('secureStorage');
+  },
+  get assets() {
+    return facility('assets');
+  },
+  get urlOpener() {
+    return facility('urlOpener');
+  },
+  get notifications() {
+    return facility('notifications');
+  },
+  get clock() {
+    return facility('clock');
+  },
+  get timeZones() {
+    return facility('timeZones');
+  },
+  get crashReporting() {
+    return facility('crashReporting');
+  },
+};
+
+/** Replaces the given facilities (tests). */
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(installed, parts);
+}
+
+export interface FakePlatform {
+  secureStorage: MemorySecureStorage;
+  assets: FakeAssetReader;
+  urlOpener: FakeUrlOpener;
+  notifications: FakeNotificationScheduler;
+  clock: FakeDeviceClock;
+  timeZones: FakeTimeZoneDatabase;
+  crashReporting: FakeCrashReporting;
+}
+
+/** Installs a fresh fake of every facility and returns them for the test to drive and inspect. */
+export function fakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    secureStorage: new MemorySecureStorage(),
+    assets: new FakeAssetReader(),
+    urlOpener: new FakeUrlOpener(),
+    notifications: new FakeNotificationScheduler(),
+    clock: new FakeDeviceClock(),
+    timeZones: new FakeTimeZoneDatabase(),
+    crashReporting: new FakeCrashReporting(),
+  };
+  installPlatform(fakes);
+  return fakes;
+}

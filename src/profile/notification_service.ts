@@ -1,0 +1,130 @@
+import type { DailyNotification } from '../platform/notification_scheduler';
+import { platform } from '../platform/platform';
+import { instantOf, wallClockAt } from '../platform/zoned_time';
+
+const REMINDER_ID = 1001;
+const DEFAULT_ICON = '@mipmap/ic_launcher';
+const DAY_MS = 86_400_000;
+const UTC = 'UTC';
+
+/** The daily study reminder: one local notification, repeated every day at a chosen time of day. */
+export class NotificationService {
+  static #instance: NotificationService | undefined;
+
+  static get instance(): NotificationService {
+    NotificationService.#instance ??= new NotificationService();
+    return NotificationService.#instance;
+  }
+
+  /** `init` has completed once; never reset. */
+  _initialized = false;
+  /** The zone whose wall clock the reminder time is read on; UTC until one matching the device is found. */
+  _localZone = UTC;
+  /** The `init` in progress, shared by callers that arrive meanwhile. */
+  #initRun: Promise<void> | null = null;
+  /** Scheduling and cancelling run one after another in the order asked, so the last request decides. */
+  #queue: Promise<void> = Promise.resolve();
+
+  get _plugin() {
+    return platform.notifications;
+  }
+
+  /** Loads the time-zone data, chooses the local zone, sets up the scheduler and asks for permissions; once. */
+  init(): Promise<void> {
+    if (this._initialized) return Promise.resolve();
+    this.#initRun ??= this.#runInit().finally(() => {
+      this.#initRun = null;
+    });
+    return this.#initRun;
+  }
+
+  async #runInit(): Promise<void> {
+    await platform.timeZones.load();
+    this._localZone = UTC;
+    this._configureLocalTimezone();
+    await this._plugin.setUp(DEFAULT_ICON);
+    await this._plugin.requestNotificationPermission();
+    await this._plugin.requestExactAlarmPermission();
+    this._initialized = true;
+  }
+
+  /**
+   * Chooses the zone with the device's current UTC offset: the device's own zone, else Riga, else the
+   * first zone of the database with that offset now; UTC when none has it.
+   */
+  _configureLocalTimezone(): void {
+    const { clock, timeZones } = platform;
+    const offset = clock.currentOffsetMinutes();
+    const now = clock.now();
+    const hasOffsetNow = (id: string) => {
+      try {
+        return timeZones.offsetMinutesAt(id, now) === offset;
+      } catch {
+        return false;
+      }
+    };
+    const preferred = [clock.deviceZoneName(), 'Europe/Riga'].find(
+      (id) => timeZones.has(id) && hasOffsetNow(id),
+    );
+    this._localZone = preferred ?? timeZones.identifiers().find(hasOffsetNow) ?? UTC;
+  }
+
+  /** (Re)schedules the reminder for every day at hour:minute (0-23, 0-59) in the local zone. */
+  scheduleDailyReminder(hour: number, minute: number): Promise<void> {
+    if (!isInRange(hour, 23) || !isInRange(minute, 59)) {
+      return Promise.reject(new RangeError(`no time of day: ${hour}:${minute}`));
+    }
+    return this.#enqueue(async () => {
+      await this.init();
+      await this._plugin.cancel(REMINDER_ID);
+      await this._plugin.scheduleDaily(this.#reminder(hour, minute));
+    });
+  }
+
+  /** Cancels the reminder; nothing to cancel is no error. */
+  cancelReminder(): Promise<void> {
+    return this.#enqueue(async () => {
+      await this.init();
+      await this._plugin.cancel(REMINDER_ID);
+    });
+  }
+
+  #enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.#queue.then(task);
+    // A failed request is reported to its caller and does not hold up the ones after it.
+    this.#queue = run.catch(() => undefined);
+    return run;
+  }
+
+  #reminder(hour: number, minute: number): DailyNotification {
+    return {
+      id: REMINDER_ID,
+      title: 'Zelmora',
+      body: 'Время заняться латышским — продолжим урок!',
+      channel: {
+        id: 'lesson_reminder',
+        name: 'Напоминания об уроке',
+        description: 'Ежедневные напоминания о занятии',
+        importance: 5,
+      },
+      priority: 'high',
+      category: 'reminder',
+      exactWhileIdle: true,
+      firstAt: this.#firstTime(hour, minute),
+      timeOfDay: { hour, minute },
+    };
+  }
+
+  /** Today's hour:minute on the local zone's wall clock, or exactly one day of elapsed time later once that has come. */
+  #firstTime(hour: number, minute: number): number {
+    const zone = this._localZone;
+    const offsetAt = (epochMs: number) => platform.timeZones.offsetMinutesAt(zone, epochMs);
+    const now = platform.clock.now();
+    const today = instantOf({ ...wallClockAt(now, offsetAt), hour, minute }, offsetAt);
+    return today > now ? today : today + DAY_MS;
+  }
+}
+
+function isInRange(value: number, max: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value <= max;
+}
