@@ -32,7 +32,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${E2E_PORT}/api/v1/status`,
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'pipe',
+    stdout: process.env.E2E_SERVER_LOG ? 'pipe' : 'ignore',
     env: {
       HOST: '127.0.0.1',
       PORT: String(E2E_PORT),

@@ -127,12 +127,21 @@ describe('CapacitorNotificationScheduler permissions and cancel', () => {
     expect(plugin.changeExactNotificationSetting).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
   });
 
-  it('settles a notification permission request in a browser without notifications', async () => {
+  it('in a browser asks for the notification permission when scheduling, not at set-up', async () => {
+    const plugin = pluginStub();
+    const scheduler = new CapacitorNotificationScheduler(false, plugin);
+    await scheduler.requestNotificationPermission();
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    await scheduler.scheduleDaily(reminder);
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('schedules in a browser without notifications support for permissions', async () => {
     const plugin = pluginStub();
     plugin.requestPermissions.mockRejectedValue(unavailable());
-    await expect(
-      new CapacitorNotificationScheduler(false, plugin).requestNotificationPermission(),
-    ).resolves.toBe(undefined);
+    await expect(new CapacitorNotificationScheduler(false, plugin).scheduleDaily(reminder)).resolves.toBe(
+      undefined,
+    );
   });
 
   it('passes an unexpected permission failure on', async () => {

@@ -76,8 +76,11 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     this.smallIcon = defaultIcon;
   }
 
-  requestNotificationPermission(): Promise<void> {
-    return unlessUnsupported(() => this.plugin.requestPermissions());
+  async requestNotificationPermission(): Promise<void> {
+    // A browser asks only in answer to the learner's own action and would hold start-up until its
+    // prompt is answered; there the permission is asked for when a reminder is first scheduled.
+    if (!this.native) return;
+    await unlessUnsupported(() => this.plugin.requestPermissions());
   }
 
   async requestExactAlarmPermission(): Promise<void> {
@@ -87,6 +90,7 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
   }
 
   async scheduleDaily(n: DailyNotification): Promise<void> {
+    if (!this.native) await unlessUnsupported(() => this.plugin.requestPermissions());
     await unlessUnsupported(() => this.plugin.createChannel(toChannel(n.channel)));
     // With exact alarms not allowed, the plugin would open the system settings on every schedule();
     // the permission was asked for at set-up, so the reminder then goes ahead as an inexact alarm.
