@@ -1,0 +1,379 @@
+import { ApiClient, type RequestBody } from '../net/api_client';
+import { type JsonObject, type JsonValue, parseJsonObject } from '../net/json';
+import { ScreenState } from '../ui/screen_state';
+import {
+  _ScreenState,
+  type ExerciseItem,
+  firstStage,
+  type LearningSession,
+  type LessonItem,
+  lessonItems,
+  practiceItems,
+  readSession,
+  type SessionContent,
+  showableLessonItems,
+  stageAfter,
+} from './learning_session';
+import type { _Question } from './question';
+
+/** Pause between the right answer of a question and the next question. */
+export const ADVANCE_DELAY_MS = 1000;
+
+export const NO_CONNECTION = 'Нет связи с сервером';
+export const NOTHING_TO_STUDY = 'Нет слов для изучения';
+
+/**
+ * The learning tab: one session at a time, led through its stages (quiz, result, word cards,
+ * lesson, practice, reading, closing view), with every word answer and the lesson and practice
+ * outcomes reported to the server.
+ */
+export class LearningScreenState extends ScreenState {
+  /** The stage shown. */
+  _screenState: _ScreenState = _ScreenState.start;
+  /** A session request is in progress (shown on the start view only). */
+  _isLoading = false;
+  /** Failure text of the last session request, shown on the start view. */
+  _error: string | null = null;
+  /** The last statistics answer that arrived. */
+  _stats: JsonObject | null = null;
+
+  _sessionId = '';
+  /** The quiz queue; a wrongly answered word is appended once more. */
+  _questions: readonly _Question[] = [];
+  _currentIndex = 0;
+  /** Whether the first answer to each word was right; written once per word. */
+  _firstResults = new Map<bigint, boolean>();
+  /** Options of the shown question already tapped wrongly. */
+  _wrongOptions = new Set<number>();
+  /** The right option of the shown question has been tapped. */
+  _answered = false;
+  /** Words already appended again to the queue. */
+  _requeued = new Set<bigint>();
+  _correctCount = 0;
+  _totalCount = 0;
+
+  /** The lesson's word entries, one card each. */
+  _wordsData: readonly JsonObject[] = [];
+  _currentCard = 0;
+
+  _lesson: JsonObject | null = null;
+  /** Chosen option per lesson exercise item ("section-exercise-item"). */
+  _exerciseAnswers = new Map<string, string>();
+  _lessonPassed = true;
+
+  _practice: JsonObject | null = null;
+  /** Chosen option per practice item (its index). */
+  _practiceAnswers = new Map<string, string>();
+  _practicePassed = true;
+  /** The practised lesson, fetched for its theory. */
+  _practiceTheory: JsonObject | null = null;
+  _theoryLoading = false;
+
+  _reading: JsonObject | null = null;
+
+  /**
+   * Counts the sessions started. The stage views are keyed by it, so every new session gets fresh
+   * views: the word-card pager of an earlier session is released and the new one starts at card 0.
+   */
+  _sessionSerial = 0;
+  /** A lesson or practice result report is running; its continue button is disabled meanwhile. */
+  _resultSubmitting = false;
+
+  protected override initState(): void {
+    void this._loadStats();
+  }
+
+  get _content(): SessionContent {
+    return {
+      lesson: this._lesson,
+      wordsData: this._wordsData,
+      practice: this._practice,
+      reading: this._reading,
+    };
+  }
+
+  /** The question shown by the quiz. */
+  get _currentQuestion(): _Question | undefined {
+    return this._questions[this._currentIndex];
+  }
+
+  /** The lesson's exercise items, or null when the lesson cannot be shown (its load-error view). */
+  get _lessonItems(): LessonItem[] | null {
+    return this._lesson === null ? null : showableLessonItems(this._lesson);
+  }
+
+  /** The practice's exercise items; none when its content has another shape. */
+  get _practiceItems(): ExerciseItem[] {
+    if (this._practice === null) return [];
+    try {
+      return practiceItems(this._practice);
+    } catch {
+      return [];
+    }
+  }
+
+  /** The result view offers "Продолжить": the session has a lesson, a practice or a reading. */
+  get _canContinue(): boolean {
+    return stageAfter(_ScreenState.result, this._content) !== null;
+  }
+
+  // ----- statistics
+
+  async _loadStats(): Promise<void> {
+    let stats: JsonObject;
+    try {
+      const answer = await ApiClient.instance.get('/stats');
+      if (!this.mounted || answer.status !== 200) return;
+      stats = parseJsonObject(answer.body);
+    } catch {
+      return; // the figures stay as they were
+    }
+    this.setState(() => {
+      this._stats = stats;
+    });
+  }
+
+  // ----- the session
+
+  async _startSession(): Promise<void> {
+    void this._loadStats();
+    this.setState(() => {
+      this._isLoading = true;
+      this._error = null;
+    });
+    let session: LearningSession | null;
+    try {
+      const answer = await ApiClient.instance.get('/start-learning');
+      if (!this.mounted) return;
+      if (answer.status !== 200) {
+        this.#failSession(`Ошибка загрузки (${answer.status})`);
+        return;
+      }
+      session = readSession(answer.body);
+    } catch {
+      this.#failSession(NO_CONNECTION);
+      return;
+    }
+    if (session === null) {
+      this.#failSession(NOTHING_TO_STUDY);
+      return;
+    }
+    const next = session;
+    this.setState(() => this.#replaceSession(next));
+  }
+
+  #failSession(error: string): void {
+    this.setState(() => {
+      this._error = error;
+      this._isLoading = false;
+    });
+  }
+
+  #replaceSession(session: LearningSession): void {
+    this._sessionSerial++;
+    this._sessionId = session.sessionId;
+    this._questions = session.questions;
+    this._currentIndex = 0;
+    this._firstResults = new Map();
+    this._wrongOptions = new Set();
+    this._requeued = new Set();
+    this._answered = false;
+    this._lesson = session.lesson;
+    this._wordsData = session.wordsData;
+    this._practice = session.practice;
+    this._reading = session.reading;
+    this._practiceAnswers = new Map();
+    this._exerciseAnswers = new Map();
+    this._practicePassed = true;
+    this._lessonPassed = true;
+    this._practiceTheory = null;
+    this._theoryLoading = false;
+    this._currentCard = 0;
+    this._screenState = firstStage(session.questions.length, session);
+    this._isLoading = false;
+  }
+
+  // ----- the quiz
+
+  _onOptionTap(index: number): void {
+    const q = this._currentQuestion;
+    if (q === undefined || this._answered || this._wrongOptions.has(index)) return;
+    const firstAnswer = !this._firstResults.has(q.wordId);
+    if (index === q.correctIndex) {
+      if (firstAnswer) this._firstResults.set(q.wordId, true);
+      this._submitAnswerWord(q.wordId, this._firstResults.get(q.wordId) === true);
+      this.setState(() => {
+        this._answered = true;
+      });
+      setTimeout(() => {
+        if (this.mounted) this._advanceToNext();
+      }, ADVANCE_DELAY_MS);
+      return;
+    }
+    this.setState(() => {
+      if (firstAnswer) this._firstResults.set(q.wordId, false);
+      if (!this._requeued.has(q.wordId)) {
+        this._requeued.add(q.wordId);
+        this._questions = [...this._questions, q];
+      }
+      this._wrongOptions.add(index);
+    });
+  }
+
+  /** Reports one answer without waiting; a failure is not shown and not retried. */
+  _submitAnswerWord(wordId: bigint, correct: boolean): void {
+    ApiClient.instance
+      .post('/answer-word', { session_id: this._sessionId, word_id: wordId, correct })
+      .catch(() => {});
+  }
+
+  _advanceToNext(): void {
+    this.setState(() => {
+      if (this._currentIndex < this._questions.length - 1) {
+        this._currentIndex++;
+        this._wrongOptions = new Set();
+        this._answered = false;
+        return;
+      }
+      this._correctCount = [...this._firstResults.values()].filter(Boolean).length;
+      this._totalCount = this._questions.length;
+      this._screenState = _ScreenState.result;
+    });
+  }
+
+  // ----- moving on
+
+  /** "Продолжить" of the result view. */
+  _continueSession(): void {
+    const next = stageAfter(_ScreenState.result, this._content);
+    if (next === null) return;
+    this.setState(() => {
+      if (next === _ScreenState.wordCards) this._currentCard = 0;
+      this._screenState = next;
+    });
+  }
+
+  /** The card pager shows another card. */
+  _onCardChanged(index: number): void {
+    this.setState(() => {
+      this._currentCard = index;
+    });
+  }
+
+  /** "К уроку →" on the last card. */
+  _openLesson(): void {
+    this.setState(() => {
+      this._screenState = _ScreenState.lesson;
+    });
+  }
+
+  _onExerciseAnswer(
+    sectionIndex: number,
+    exerciseIndex: number,
+    itemIndex: number,
+    option: string,
+    answer: string,
+  ): void {
+    const key = `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
+    if (this._exerciseAnswers.has(key)) return;
+    this.setState(() => {
+      this._exerciseAnswers.set(key, option);
+      if (option !== answer) this._lessonPassed = false;
+    });
+  }
+
+  _allExercisesAnswered(): boolean {
+    if (this._lesson === null) return false;
+    try {
+      return lessonItems(this._lesson).every((item) => this._exerciseAnswers.has(item.key));
+    } catch {
+      return false; // content of another shape: the lesson shows its load-error view instead
+    }
+  }
+
+  /** "Продолжить" of the lesson. */
+  _finishLesson(): void {
+    void this._submitLessonResult();
+  }
+
+  /** Reports the lesson's outcome (with the session's reading) and moves on, whatever the answer. */
+  async _submitLessonResult(): Promise<void> {
+    const lesson = this._lesson;
+    if (lesson === null || this._resultSubmitting) return;
+    const lessonId = lesson.get('id') ?? null;
+    if (lessonId === null || typeof lessonId === 'string') {
+      await this.#report({
+        session_id: '',
+        results: [],
+        lesson_result: { lesson_id: lessonId ?? '', passed: this._lessonPassed },
+        reading_id: this.#readingId(),
+      });
+    }
+    if (!this.mounted) return;
+    this.#moveOn(_ScreenState.lesson);
+  }
+
+  #readingId(): JsonValue {
+    return this._reading?.get('id') ?? '';
+  }
+
+  _onPracticeAnswer(index: number, option: string, answer: string): void {
+    const key = String(index);
+    if (this._practiceAnswers.has(key)) return;
+    this.setState(() => {
+      this._practiceAnswers.set(key, option);
+      if (option !== answer) this._practicePassed = false;
+    });
+  }
+
+  _allPracticeAnswered(): boolean {
+    if (this._practice === null) return false;
+    try {
+      return practiceItems(this._practice).every((item) => this._practiceAnswers.has(item.key));
+    } catch {
+      return false;
+    }
+  }
+
+  /** Reports the practice's outcome and moves on, whatever the answer. */
+  async _submitPracticeResult(): Promise<void> {
+    const practice = this._practice;
+    if (practice === null || this._resultSubmitting) return;
+    const lessonId = practice.get('lesson_id');
+    if (typeof lessonId === 'string') {
+      await this.#report({
+        session_id: '',
+        results: [],
+        practice_result: { lesson_id: lessonId, passed: this._practicePassed },
+      });
+    }
+    if (!this.mounted) return;
+    this.#moveOn(_ScreenState.practice);
+  }
+
+  /** "Продолжить" under the reading. */
+  _finishReading(): void {
+    this.setState(() => {
+      this._screenState = _ScreenState.lessonDone;
+    });
+  }
+
+  /** Sends a result report and waits for it; its answer and any failure are ignored. */
+  async #report(body: RequestBody): Promise<void> {
+    this.setState(() => {
+      this._resultSubmitting = true;
+    });
+    try {
+      await ApiClient.instance.post('/submit-learning', body);
+    } catch {
+      // reports are not retried; the session moves on all the same
+    }
+  }
+
+  #moveOn(from: _ScreenState): void {
+    this.setState(() => {
+      this._resultSubmitting = false;
+      this._screenState = stageAfter(from, this._content) ?? _ScreenState.lessonDone;
+    });
+  }
+}
