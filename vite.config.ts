@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { colorScheme } from './tools/vite_color_scheme.ts';
 
 /**
  * The toolkit's component modules only define custom elements when asked; marking them free of
@@ -8,7 +9,7 @@ import { defineConfig } from 'vite';
 const sideEffectFree = /node_modules\/@ionic\/core\/components\//;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), colorScheme()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -10,7 +10,8 @@ import './theme/app.css';
 
 /** Start-up, strictly in order: toolkit, configuration, reminder service, status request, crash reporting, interface. */
 export async function main(root: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The app's own back action (ui/system_back) handles the Android back button alone.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   try {
     await AppConfig.load();
   } catch (error) {

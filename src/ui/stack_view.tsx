@@ -1,23 +1,24 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { navigatorKey, RouteStack } from './navigator';
+import { navigatorKey, type RouteStack } from './navigator';
 import type { Route } from './routes';
 
 interface StackViewProps {
-  initial: Route;
+  stack: RouteStack;
   render: (route: Route) => ReactNode;
 }
 
 /**
  * The root navigation stack. Every screen on it stays mounted, so a screen uncovered by a pop
- * shows exactly as it was left; only the top one is visible and interactive. A newly shown
- * screen enters with the platform's page transition.
+ * shows exactly as it was left; only the top one is visible and interactive. Every screen put on
+ * the stack after the first enters with the platform's page transition, also one that replaces
+ * another.
  */
-export function StackView({ initial, render }: StackViewProps) {
-  const [stack] = useState(() => new RouteStack(initial));
+export function StackView({ stack, render }: StackViewProps) {
   const entries = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     () => stack.entries,
   );
+  const [firstKeys] = useState(() => new Set(stack.entries.map((entry) => entry.key)));
   useEffect(() => {
     navigatorKey.currentState = stack;
     return () => {
@@ -29,10 +30,11 @@ export function StackView({ initial, render }: StackViewProps) {
     <div className="stack">
       {entries.map((entry, index) => {
         const top = index === entries.length - 1;
+        const entering = !firstKeys.has(entry.key);
         return (
           <div
             key={entry.key}
-            className={`stack-page${top ? ' stack-page--top' : ''}${index > 0 ? ' stack-page--enter' : ''}`}
+            className={`stack-page${top ? ' stack-page--top' : ''}${entering ? ' stack-page--enter' : ''}`}
             data-route={entry.route.name}
             aria-hidden={!top}
             inert={!top}

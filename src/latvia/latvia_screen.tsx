@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/placeholder';
+
+export function LatviaScreen() {
+  return <Placeholder title="Латвия" />;
+}

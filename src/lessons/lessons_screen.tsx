@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/placeholder';
+
+export function LessonsScreen() {
+  return <Placeholder title="Грамматика" />;
+}

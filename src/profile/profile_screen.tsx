@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/placeholder';
+
+export function ProfileScreen() {
+  return <Placeholder title="Профиль" />;
+}

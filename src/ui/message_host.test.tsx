@@ -1,0 +1,50 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { HomeScreen } from '../app/home_screen';
+import { Placeholder } from '../app/placeholder';
+import '../app/theme/app.css';
+import { MessageHost } from './message_host';
+import { showMessage } from './messages';
+import { navigatorKey, RouteStack } from './navigator';
+import type { Route } from './routes';
+import { StackView } from './stack_view';
+
+setupIonicReact({ mode: 'md' });
+
+function view(route: Route) {
+  return route.name === 'home' ? <HomeScreen /> : <Placeholder title={route.name} />;
+}
+
+async function shownMessage(): Promise<DOMRect> {
+  const message = document.querySelector('.message');
+  await vi.waitFor(() => expect(message?.getAnimations()).toEqual([]));
+  return message!.getBoundingClientRect();
+}
+
+describe('transient messages', () => {
+  let stack: RouteStack;
+  beforeEach(async () => {
+    stack = new RouteStack({ name: 'home' });
+    await render(
+      <IonApp className="app-root">
+        <StackView stack={stack} render={view} />
+        <MessageHost />
+      </IonApp>,
+    );
+  });
+  afterEach(() => {
+    navigatorKey.currentState = null;
+  });
+
+  it('sit above the tab bar while the home screen shows, at the window bottom over other screens', async () => {
+    showMessage('Письмо отправлено');
+    await vi.waitFor(() => expect(document.querySelector('.message')).not.toBeNull());
+    const bar = document.querySelector('.tab-bar')!.getBoundingClientRect();
+    expect((await shownMessage()).bottom).toBeLessThanOrEqual(bar.top);
+
+    stack.push({ name: 'login' });
+    await vi.waitFor(async () => expect((await shownMessage()).bottom).toBeGreaterThan(bar.top));
+    expect((await shownMessage()).bottom).toBeLessThanOrEqual(window.innerHeight);
+  });
+});
