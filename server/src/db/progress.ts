@@ -1,0 +1,151 @@
+import type { CatalogWord } from '../catalog.js';
+import type { ReviewState } from '../scheduler.js';
+import { searchKey } from '../search_text.js';
+import type { Db } from './connection.js';
+
+/** One row of a word page: word id, level, next review (ms or null). */
+export type PageRow = [number, number, number | null];
+
+export interface ProgressRow {
+  id: string | number;
+  level: number;
+  next_review: number | null;
+}
+
+/** A learner's progress through words and lessons, their learning sessions and readings. */
+export function progressQueries(db: Db) {
+  const upsertWordRow = db.prepare<[number, string | null, number, string]>(
+    `INSERT INTO words (id, lesson_id, position, search_text) VALUES (?, ?, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET lesson_id = excluded.lesson_id, position = excluded.position,
+       search_text = excluded.search_text`,
+  );
+  const wordIds = db.prepare<[], { id: number }>('SELECT id FROM words');
+  const deleteWordRow = db.prepare<[number]>('DELETE FROM words WHERE id = ?');
+
+  const wordStates = db.prepare<[number], ProgressRow>(
+    'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = ?',
+  );
+  const dueWords = db.prepare<[number, number, number], ProgressRow>(
+    `SELECT word_id AS id, level, next_review FROM word_progress
+     WHERE user_id = ? AND next_review IS NOT NULL AND next_review <= ? ORDER BY next_review, word_id LIMIT ?`,
+  );
+  const wordState = db.prepare<[number, number], ProgressRow>(
+    'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = ? AND word_id = ?',
+  );
+  const saveWord = db.prepare<[number, number, number, number | null, number, number]>(
+    `INSERT INTO word_progress (user_id, word_id, level, next_review, first_seen, last_seen) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, word_id) DO UPDATE SET level = excluded.level, next_review = excluded.next_review,
+       last_seen = excluded.last_seen`,
+  );
+  const wordCounts = db.prepare<[number, number, number], { in_progress: number; learned: number }>(
+    `SELECT COALESCE(SUM(level < ?), 0) AS in_progress, COALESCE(SUM(level >= ?), 0) AS learned
+     FROM word_progress WHERE user_id = ?`,
+  );
+  // Pages are read as plain rows [id, level, next_review]: the list is the hottest query.
+  const pageAll = db
+    .prepare<[number, number, number], PageRow>(
+      `SELECT word_id, level, next_review FROM word_progress WHERE user_id = ?
+       ORDER BY first_seen DESC, word_id LIMIT ? OFFSET ?`,
+    )
+    .raw(true);
+  const countAll = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM word_progress WHERE user_id = ?',
+  );
+  const pageSearch = db
+    .prepare<[number, string, number, number], PageRow>(
+      `SELECT p.word_id, p.level, p.next_review FROM word_progress p JOIN words w ON w.id = p.word_id
+       WHERE p.user_id = ? AND w.search_text LIKE ? ESCAPE '\\'
+       ORDER BY p.first_seen DESC, p.word_id LIMIT ? OFFSET ?`,
+    )
+    .raw(true);
+  const countSearch = db.prepare<[number, string], { n: number }>(
+    `SELECT COUNT(*) AS n FROM word_progress p JOIN words w ON w.id = p.word_id
+     WHERE p.user_id = ? AND w.search_text LIKE ? ESCAPE '\\'`,
+  );
+
+  const lessonStates = db.prepare<[number], ProgressRow>(
+    'SELECT lesson_id AS id, level, next_review FROM lesson_progress WHERE user_id = ?',
+  );
+  const saveLesson = db.prepare<[number, string, number, number | null, number, number]>(
+    `INSERT INTO lesson_progress (user_id, lesson_id, level, next_review, first_seen, last_seen) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, lesson_id) DO UPDATE SET level = excluded.level, next_review = excluded.next_review,
+       last_seen = excluded.last_seen`,
+  );
+
+  const insertSession = db.prepare<[string, number, number, string]>(
+    'INSERT INTO learning_sessions (id, user_id, created_at, word_ids) VALUES (?, ?, ?, ?)',
+  );
+  const session = db.prepare<[string], { user_id: number; word_ids: string }>(
+    'SELECT user_id, word_ids FROM learning_sessions WHERE id = ?',
+  );
+  const pruneSessions = db.prepare<[number, number]>(
+    'DELETE FROM learning_sessions WHERE user_id = ? AND created_at < ?',
+  );
+  const readings = db.prepare<[number], { reading_id: string; read_at: number }>(
+    'SELECT reading_id, read_at FROM reading_log WHERE user_id = ?',
+  );
+  const saveReading = db.prepare<[number, string, number]>(
+    `INSERT INTO reading_log (user_id, reading_id, read_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, reading_id) DO UPDATE SET read_at = excluded.read_at`,
+  );
+
+  const toState = (row: ProgressRow | undefined): ReviewState | null =>
+    row === undefined ? null : { level: row.level, nextReview: row.next_review };
+
+  return {
+    /** Makes the words table match the course: new and changed words in, removed words out. */
+    syncWords: db.transaction((words: Iterable<CatalogWord>) => {
+      const keep = new Set<number>();
+      let position = 0;
+      for (const word of words) {
+        keep.add(word.id);
+        upsertWordRow.run(word.id, word.lesson, position++, searchKey(`${word.word} ${word.translation}`));
+      }
+      for (const { id } of wordIds.all()) if (!keep.has(id)) deleteWordRow.run(id);
+    }),
+    wordStates(userId: number): Map<number, ReviewState> {
+      return new Map(wordStates.all(userId).map((row) => [Number(row.id), toState(row)!]));
+    },
+    wordState: (userId: number, wordId: number) => toState(wordState.get(userId, wordId)),
+    dueWords: (userId: number, now: number, limit: number) => dueWords.all(userId, now, limit),
+    saveWord: (userId: number, wordId: number, state: ReviewState, now: number) =>
+      saveWord.run(userId, wordId, state.level, state.nextReview, now, now),
+    wordCounts: (userId: number, learnedLevel: number) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
+    /** One page of the learner's words, newest first; `search` is matched against word and translation. */
+    wordsPage(userId: number, search: string | null, limit: number, offset: number) {
+      if (search === null) {
+        return { rows: pageAll.all(userId, limit, offset), total: countAll.get(userId)!.n };
+      }
+      return {
+        rows: pageSearch.all(userId, search, limit, offset),
+        total: countSearch.get(userId, search)!.n,
+      };
+    },
+    lessonStates(userId: number): Map<string, ReviewState> {
+      return new Map(lessonStates.all(userId).map((row) => [String(row.id), toState(row)!]));
+    },
+    saveLesson: (userId: number, lessonId: string, state: ReviewState, now: number) =>
+      saveLesson.run(userId, lessonId, state.level, state.nextReview, now, now),
+    createSession(
+      id: string,
+      userId: number,
+      now: number,
+      words: readonly number[],
+      keepSince: number,
+    ): void {
+      pruneSessions.run(userId, keepSince);
+      insertSession.run(id, userId, now, JSON.stringify(words));
+    },
+    session(id: string): { userId: number; wordIds: number[] } | undefined {
+      const row = session.get(id);
+      return row === undefined
+        ? undefined
+        : { userId: row.user_id, wordIds: JSON.parse(row.word_ids) as number[] };
+    },
+    readingTimes: (userId: number) =>
+      new Map(readings.all(userId).map((row) => [row.reading_id, row.read_at])),
+    saveReading: (userId: number, readingId: string, now: number) => saveReading.run(userId, readingId, now),
+  };
+}
+
+export type ProgressQueries = ReturnType<typeof progressQueries>;

@@ -1,0 +1,27 @@
+import { randomBytes } from 'node:crypto';
+import type { AppContext } from './context.js';
+import { hashPassword } from './security/passwords.js';
+import { emailError, MIN_PASSWORD_LENGTH, normaliseEmail } from './validation.js';
+
+export type DemoAccount =
+  { created: true; email: string; password: string; generated: boolean } | { created: false; email: string };
+
+/** Creates the confirmed demo account unless the address is taken; the password is not built in. */
+export async function ensureDemoAccount(
+  ctx: Pick<AppContext, 'accounts' | 'now'>,
+  options: { email: string; password: string | null; scryptN: number },
+): Promise<DemoAccount> {
+  const { email, key } = normaliseEmail(options.email);
+  const invalid = emailError(email);
+  if (invalid) throw new Error(`DEMO_EMAIL "${options.email}": ${invalid}`);
+  if (options.password !== null && options.password.length < MIN_PASSWORD_LENGTH) {
+    throw new Error(`DEMO_PASSWORD must have at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  if (ctx.accounts.findByEmailKey(key)) return { created: false, email };
+  const password = options.password ?? randomBytes(9).toString('base64url');
+  const hash = await hashPassword(password, options.scryptN);
+  if (ctx.accounts.findByEmailKey(key)) return { created: false, email };
+  const now = ctx.now();
+  ctx.accounts.create(email, key, hash, now, now);
+  return { created: true, email, password, generated: options.password === null };
+}

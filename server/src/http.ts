@@ -1,0 +1,83 @@
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HookHandlerDoneFunction,
+} from 'fastify';
+import type { AppContext } from './context.js';
+import { tokenHash } from './security/tokens.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The logged-in learner; set by `requireUser`. */
+    userId: number;
+  }
+  interface FastifyContextConfig {
+    /** Texts for fields that fail the schema (missing or of the wrong type), by field name. */
+    fieldMessages?: Record<string, string>;
+  }
+}
+
+const MALFORMED = 'Некорректный запрос';
+
+type ValidationEntry = NonNullable<FastifyError['validation']>[number];
+
+function fieldOf(entry: ValidationEntry): string {
+  const missing = entry.params.missingProperty;
+  if (typeof missing === 'string') return missing;
+  return entry.instancePath.split('/')[1] || 'body';
+}
+
+/** Every failure becomes a JSON answer: 400 with "errors" for bad input, never a bare 500. */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      const field = fieldOf(error.validation[0]!);
+      const text = request.routeOptions.config.fieldMessages?.[field] ?? `${MALFORMED}: поле «${field}»`;
+      return reply.code(400).send({ errors: { [field]: text } });
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ errors: { body: 'Слишком большой запрос' } });
+    if (status >= 400 && status < 500) return reply.code(status).send({ errors: { body: MALFORMED } });
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ error: 'Внутренняя ошибка сервера' });
+  });
+}
+
+/**
+ * JSON bodies through Fastify's own (prototype-poisoning safe) parser, except that an empty body
+ * counts as no body: the app sends "Content-Type: application/json" on every request, also on
+ * DELETE without a body.
+ */
+export function installJsonParser(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') return done(null, undefined);
+    return parse(request, text, done);
+  });
+}
+
+export function sendError(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ error: text });
+}
+
+/**
+ * onRequest hook (runs before the body is read or validated): answers 401 unless the request
+ * carries a valid, unexpired session token.
+ */
+export function requireUser(ctx: AppContext) {
+  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
+    const header = request.headers.authorization;
+    const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
+    const userId = match ? ctx.accounts.sessionUserId(tokenHash(match[1]!), ctx.now()) : undefined;
+    if (userId === undefined) {
+      sendError(reply, 401, 'Требуется вход');
+      return;
+    }
+    request.userId = userId;
+    done();
+  };
+}

@@ -1,0 +1,171 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { letterPaths } from '../account_letters.js';
+import type { AppContext } from '../context.js';
+import { hashPassword } from '../security/passwords.js';
+import { tokenHash } from '../security/tokens.js';
+import { html, sendMessagePage, sendPage } from '../site/html.js';
+import { type LegalPage, privacy, terms } from '../site/legal.js';
+import { openStatic, resolveStatic } from '../site/static_files.js';
+import { newPasswordErrors } from '../validation.js';
+
+const INVALID_LINK = 'Ссылка недействительна';
+
+function sendLegal(reply: FastifyReply, page: LegalPage) {
+  return sendPage(
+    reply,
+    200,
+    page.title,
+    html`<h1>${page.title}</h1><p>${page.intro}</p>${page.sections.map(
+      (section) => html`<h2>${section.heading}</h2>${section.paragraphs.map((p) => html`<p>${p}</p>`)}`,
+    )}`,
+  );
+}
+
+function resetForm(reply: FastifyReply, status: number, token: string, errors: Record<string, string> = {}) {
+  const error = (field: string) => (errors[field] ? html`<p class="error">${errors[field]}</p>` : html``);
+  return sendPage(
+    reply,
+    status,
+    'Новый пароль',
+    html`<h1>Новый пароль</h1>
+<p>Придумайте новый пароль не короче 6 символов. После сохранения все прежние входы завершатся.</p>
+<form method="post" action="${letterPaths.reset}">
+<input type="hidden" name="token" value="${token}">
+<label for="password">Новый пароль</label>
+<input id="password" name="password" type="password" autocomplete="new-password" required>
+${error('password')}
+<label for="repeat_password">Повторите пароль</label>
+<input id="repeat_password" name="repeat_password" type="password" autocomplete="new-password" required>
+${error('repeat_password')}
+<button type="submit">Сохранить пароль</button>
+</form>`,
+  );
+}
+
+/** The web pages: the built app with its configuration, the legal pages and the letter links. */
+export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { settings } = ctx;
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 8192 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.get('/config/prod.json', async (_request, reply) =>
+    reply
+      .header('Cache-Control', 'no-cache')
+      .send({ API_URL: `${settings.publicUrl}/api/v1`, SENTRY_DSN: '' }),
+  );
+  app.get('/terms', async (_request, reply) => sendLegal(reply, terms));
+  app.get('/privacy', async (_request, reply) => sendLegal(reply, privacy));
+
+  /** The token of a letter link, when it may still be used. */
+  const checkLetterToken = (token: unknown, kind: 'confirm' | 'reset') => {
+    if (typeof token !== 'string' || token === '') return { state: 'invalid' as const };
+    const row = ctx.accounts.findLetterToken(tokenHash(token), kind);
+    if (!row) return { state: 'invalid' as const };
+    if (row.used_at !== null) return { state: 'used' as const, row };
+    if (row.expires_at <= ctx.now()) return { state: 'expired' as const, row };
+    return { state: 'ok' as const, row };
+  };
+
+  app.get<{ Querystring: { token?: string } }>(letterPaths.confirm, async (request, reply) => {
+    const found = checkLetterToken(request.query.token, 'confirm');
+    if (found.state === 'ok' && ctx.accounts.consumeLetterToken(tokenHash(request.query.token!), ctx.now())) {
+      ctx.accounts.markVerified(found.row.user_id, ctx.now());
+      return sendMessagePage(reply, 200, 'Адрес подтверждён', 'Вернитесь в приложение Zelmora и войдите.');
+    }
+    if (found.state === 'used' && ctx.accounts.findById(found.row.user_id)?.verified_at) {
+      return sendMessagePage(reply, 200, 'Адрес уже подтверждён', 'Можно войти в приложение Zelmora.');
+    }
+    if (found.state === 'expired') {
+      return sendMessagePage(
+        reply,
+        410,
+        'Срок действия ссылки истёк',
+        'Запросите новое письмо в приложении: «Отправить повторно».',
+      );
+    }
+    return sendMessagePage(reply, 404, INVALID_LINK, 'Проверьте, что ссылка скопирована из письма целиком.');
+  });
+
+  const resetRefused = (reply: FastifyReply, state: 'invalid' | 'used' | 'expired') =>
+    state === 'used'
+      ? sendMessagePage(
+          reply,
+          410,
+          'Ссылка уже использована',
+          'Если нужно, запросите восстановление пароля ещё раз.',
+        )
+      : state === 'expired'
+        ? sendMessagePage(
+            reply,
+            410,
+            'Срок действия ссылки истёк',
+            'Запросите восстановление пароля ещё раз.',
+          )
+        : sendMessagePage(reply, 404, INVALID_LINK, 'Проверьте, что ссылка скопирована из письма целиком.');
+
+  app.get<{ Querystring: { token?: string } }>(letterPaths.reset, async (request, reply) => {
+    const found = checkLetterToken(request.query.token, 'reset');
+    return found.state === 'ok'
+      ? resetForm(reply, 200, request.query.token!)
+      : resetRefused(reply, found.state);
+  });
+
+  app.post<{ Body: Record<string, string> | undefined }>(letterPaths.reset, async (request, reply) => {
+    const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
+    const token = body.token ?? '';
+    const first = checkLetterToken(token, 'reset');
+    if (first.state !== 'ok') return resetRefused(reply, first.state);
+    const errors = newPasswordErrors(body.password ?? '', body.repeat_password ?? '');
+    if (Object.keys(errors).length > 0) return resetForm(reply, 400, token, errors);
+    const hash = await hashPassword(body.password!, settings.scryptN);
+    // The token may have been used while the hash was computed: take the single use now, atomically.
+    const done = ctx.db.transaction(() => {
+      const now = ctx.now();
+      if (
+        checkLetterToken(token, 'reset').state !== 'ok' ||
+        !ctx.accounts.consumeLetterToken(tokenHash(token), now)
+      )
+        return false;
+      ctx.accounts.resetPassword(first.row.user_id, hash, now);
+      return true;
+    })();
+    if (!done) return resetRefused(reply, 'used');
+    return sendMessagePage(
+      reply,
+      200,
+      'Пароль изменён',
+      'Вернитесь в приложение Zelmora и войдите с новым паролем.',
+    );
+  });
+
+  const appBuilt = () => existsSync(join(settings.appDir, 'index.html'));
+  app.get('/*', async (request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (path.startsWith('/api/')) return reply.callNotFound();
+    const file = resolveStatic(settings.appDir, path);
+    if (file === null) {
+      if (path === '/' && !appBuilt()) {
+        return reply
+          .code(503)
+          .type('text/plain; charset=utf-8')
+          .send(
+            'Приложение не собрано: выполните «npx vite build» или «npm start». API работает по адресу /api/v1.',
+          );
+      }
+      return sendMessagePage(reply, 404, 'Страница не найдена', 'Такой страницы нет.');
+    }
+    const immutable = path.startsWith('/assets/');
+    return reply
+      .type(file.type)
+      .header('Content-Length', file.stats.size)
+      .header('Last-Modified', file.stats.mtime.toUTCString())
+      .header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+      .send(openStatic(file));
+  });
+}

@@ -1,0 +1,109 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Root of the repository (two levels above this file). */
+export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Origin the app reaches, without a trailing slash. */
+  publicUrl: string;
+  dataDir: string;
+  appDir: string;
+  contentDir: string;
+  scryptN: number;
+  letterCooldownMinutes: number;
+  loginMaxFailures: number;
+  loginLockMinutes: number;
+  demoEmail: string;
+  /** Null: generate one when the demo account is created. */
+  demoPassword: string | null;
+  latestVersion: string;
+  downloadUrl: string | null;
+  serverStatus: string;
+  smtpUrl: string | null;
+  mailFrom: string;
+  /** Extra CORS origins beyond the built-in ones. */
+  appOrigins: string[];
+  logLevel: string;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+class SettingError extends Error {}
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new SettingError(`${name} must be between ${min} and ${max}`);
+  return value;
+}
+
+function origin(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingError(`${name} is not an absolute URL: "${raw}"`);
+  }
+  return url.origin === 'null' ? raw.replace(/\/+$/, '') : url.origin;
+}
+
+/** Reads the settings from environment variables, with the documented defaults. */
+export function settingsFromEnv(env: Env): Settings {
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const publicUrl = (
+    text(env, 'PUBLIC_URL') ?? `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  ).replace(/\/+$/, '');
+  origin('PUBLIC_URL', publicUrl);
+  const scryptN = integer(env, 'SCRYPT_N', 131072, 2, 2 ** 20);
+  if ((scryptN & (scryptN - 1)) !== 0) throw new SettingError('SCRYPT_N must be a power of two');
+  const appOrigins = (text(env, 'APP_ORIGINS') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => origin('APP_ORIGINS', entry));
+  return {
+    host,
+    port,
+    publicUrl,
+    dataDir: resolve(text(env, 'DATA_DIR') ?? resolve(repoRoot, 'data')),
+    appDir: resolve(text(env, 'APP_DIR') ?? resolve(repoRoot, 'dist')),
+    contentDir: resolve(repoRoot, 'server/content'),
+    scryptN,
+    letterCooldownMinutes: integer(env, 'LETTER_COOLDOWN_MINUTES', 5, 0, 24 * 60),
+    loginMaxFailures: integer(env, 'LOGIN_MAX_FAILURES', 5, 1, 1000),
+    loginLockMinutes: integer(env, 'LOGIN_LOCK_MINUTES', 15, 1, 24 * 60),
+    demoEmail: text(env, 'DEMO_EMAIL') ?? 'demo@zelmora.local',
+    demoPassword: env.DEMO_PASSWORD ? env.DEMO_PASSWORD : null,
+    latestVersion: text(env, 'LATEST_VERSION') ?? '1.16.0',
+    downloadUrl: text(env, 'DOWNLOAD_URL'),
+    serverStatus: text(env, 'SERVER_STATUS') ?? 'ok',
+    smtpUrl: text(env, 'SMTP_URL'),
+    mailFrom: text(env, 'MAIL_FROM') ?? `Zelmora <no-reply@${new URL(publicUrl).hostname || 'localhost'}>`,
+    appOrigins,
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}
+
+/** Origins allowed to call the API from a browser or the app's web view. */
+export function allowedOrigins(settings: Settings): Set<string> {
+  return new Set([
+    origin('PUBLIC_URL', settings.publicUrl),
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+    'http://127.0.0.1:5173',
+    'http://localhost:5173',
+    ...settings.appOrigins,
+  ]);
+}
