@@ -1,14 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { book, flag, language, person, school } from 'ionicons/icons';
-import {
-  Component,
-  type ComponentType,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-} from 'react';
-import { LoadErrorView } from '../ui/load_error_view';
+import { type LazyScreen, LazyScreenBoundary, lazyScreen } from '../ui/lazy_screen';
 import { useScreenState } from '../ui/use_screen_state';
 import { HomeScreenState } from './home_screen_state';
 
@@ -16,7 +8,7 @@ interface Tab {
   readonly label: string;
   readonly icon: string;
   /** Each tab's screen is loaded with the tab, the first time it is selected. */
-  readonly Screen: LazyExoticComponent<ComponentType>;
+  readonly screen: LazyScreen<object>;
 }
 
 /** The tabs in bar order. */
@@ -24,59 +16,55 @@ const TABS: readonly Tab[] = [
   {
     label: 'Изучение',
     icon: school,
-    Screen: lazy(() => import('../learning/learning_screen').then((m) => ({ default: m.LearningScreen }))),
+    screen: lazyScreen(
+      () => import('../learning/learning_screen'),
+      (m) => m.LearningScreen,
+    ),
   },
   {
     label: 'Грамматика',
     icon: book,
-    Screen: lazy(() => import('../lessons/lessons_screen').then((m) => ({ default: m.LessonsScreen }))),
+    screen: lazyScreen(
+      () => import('../lessons/lessons_screen'),
+      (m) => m.LessonsScreen,
+    ),
   },
   {
     label: 'Латвия',
     icon: flag,
-    Screen: lazy(() => import('../latvia/latvia_screen').then((m) => ({ default: m.LatviaScreen }))),
+    screen: lazyScreen(
+      () => import('../latvia/latvia_screen'),
+      (m) => m.LatviaScreen,
+    ),
   },
   {
     label: 'Слова',
     icon: language,
-    Screen: lazy(() => import('../words/words_screen').then((m) => ({ default: m.WordsScreen }))),
+    screen: lazyScreen(
+      () => import('../words/words_screen'),
+      (m) => m.WordsScreen,
+    ),
   },
   {
     label: 'Профиль',
     icon: person,
-    Screen: lazy(() => import('../profile/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+    screen: lazyScreen(
+      () => import('../profile/profile_screen'),
+      (m) => m.ProfileScreen,
+    ),
   },
 ];
-
-/**
- * A tab screen whose code could not be loaded (a web build replaced while the app was open):
- * the failure instead of an empty window, and a fresh start of the app to retry.
- */
-class TabLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return <LoadErrorView error="Нет связи с сервером" onRetry={() => window.location.reload()} />;
-  }
-}
 
 /** The logged-in learner's main screen: the selected tab's screen above a bar of five tabs. */
 export function HomeScreen() {
   const state = useScreenState(() => new HomeScreenState());
-  const { Screen } = TABS[state._currentIndex]!;
+  const Screen = TABS[state._currentIndex]!.screen.View;
   return (
     <div className="home" data-testid="home">
       <div className="home__body" role="tabpanel">
-        <TabLoadBoundary key={state._bodyKey}>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        </TabLoadBoundary>
+        <LazyScreenBoundary key={state._bodyKey}>
+          <Screen />
+        </LazyScreenBoundary>
       </div>
       <div className="tab-bar" role="tablist">
         {TABS.map((tab, index) => {

@@ -6,7 +6,7 @@ import { MessageHost } from '../ui/message_host';
 import { RouteStack } from '../ui/navigator';
 import { StackView } from '../ui/stack_view';
 import { type BackStack, connectBrowserBack, connectHardwareBack } from '../ui/system_back';
-import { renderRoute } from './routes';
+import { preloadScreens, renderRoute } from './routes';
 
 /** The Android back button on a phone, the browser's back button on the web. */
 function connectSystemBack(stack: BackStack): () => void {
@@ -31,6 +31,7 @@ function connectSystemBack(stack: BackStack): () => void {
 export function MyApp() {
   const [stack] = useState(() => new RouteStack({ name: 'splash' }));
   useEffect(() => connectSystemBack(stack), [stack]);
+  useEffect(preloadScreens, []);
   return (
     <IonApp className="app-root">
       <StackView stack={stack} render={renderRoute} />

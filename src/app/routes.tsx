@@ -1,23 +1,47 @@
 import type { ReactNode } from 'react';
-import { EmailVerificationScreen } from '../account/email_verification_screen';
-import { LoginScreen } from '../account/login_screen';
-import { RegistrationScreen } from '../account/registration_screen';
+import { LazyScreenBoundary, lazyScreen } from '../ui/lazy_screen';
 import type { Route } from '../ui/routes';
-import { HomeScreen } from './home_screen';
 import { SplashScreen } from './splash_screen';
 
-/** The view of each screen on the navigation stack. */
-export function renderRoute(route: Route): ReactNode {
+// Only the splash screen is in the first bundle; the screens it leads to are fetched while it shows.
+const login = lazyScreen(
+  () => import('../account/login_screen'),
+  (m) => m.LoginScreen,
+);
+const registration = lazyScreen(
+  () => import('../account/registration_screen'),
+  (m) => m.RegistrationScreen,
+);
+const emailVerification = lazyScreen(
+  () => import('../account/email_verification_screen'),
+  (m) => m.EmailVerificationScreen,
+);
+const home = lazyScreen(
+  () => import('./home_screen'),
+  (m) => m.HomeScreen,
+);
+
+/** Fetches the code of the screens that can follow the splash screen, so that they show at once. */
+export function preloadScreens(): void {
+  for (const screen of [login, home]) screen.load().catch(() => {});
+}
+
+function screenOf(route: Route): ReactNode {
   switch (route.name) {
     case 'splash':
       return <SplashScreen />;
     case 'login':
-      return <LoginScreen />;
+      return <login.View />;
     case 'registration':
-      return <RegistrationScreen />;
+      return <registration.View />;
     case 'emailVerification':
-      return <EmailVerificationScreen email={route.email} />;
+      return <emailVerification.View email={route.email} />;
     case 'home':
-      return <HomeScreen />;
+      return <home.View />;
   }
+}
+
+/** The view of each screen on the navigation stack. */
+export function renderRoute(route: Route): ReactNode {
+  return <LazyScreenBoundary>{screenOf(route)}</LazyScreenBoundary>;
 }
