@@ -2,8 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './tools/chromium.ts';
 import { E2E_DEMO, E2E_PORT } from './e2e/settings.ts';
+import { chromiumArgs, chromiumPath } from './tools/chromium.ts';
 
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zelmora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;

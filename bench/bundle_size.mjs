@@ -10,9 +10,9 @@ const budgets = { firstScreenKb: 150, allKb: 300 };
 const gzipKb = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/?([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
+const initial = [
+  ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/?([^"]+\.js)"/g),
+].map((m) => m[1]);
 const all = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => `assets/${f}`);
@@ -28,6 +28,8 @@ let failed = false;
 for (const [name, kb, budget, files] of rows) {
   const ok = kb <= budget;
   failed ||= !ok;
-  console.log(`${name.padEnd(15)} ${kb.toFixed(1).padStart(7)} KB gzip  budget ${budget} KB  ${files} file(s)  ${ok ? 'ok' : 'OVER BUDGET'}`);
+  console.log(
+    `${name.padEnd(15)} ${kb.toFixed(1).padStart(7)} KB gzip  budget ${budget} KB  ${files} file(s)  ${ok ? 'ok' : 'OVER BUDGET'}`,
+  );
 }
 process.exit(failed ? 1 : 0);
