@@ -49,7 +49,9 @@ export async function renderAccountApp(initial: Route, options: { status?: 'ok' 
     </IonApp>,
   );
   // Screens after the splash are loaded on demand: wait until the first one shows.
-  await expect.poll(() => document.querySelector('.stack-page--top')?.childElementCount ?? 0).toBeGreaterThan(0);
+  await expect
+    .poll(() => document.querySelector('.stack-page--top')?.childElementCount ?? 0)
+    .toBeGreaterThan(0);
   return {
     screen,
     server,
