@@ -62,16 +62,16 @@ describe('LoginScreenState._login: the answer', () => {
     expect(env.shown()).toEqual([]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['200 without "token"', { status: 200, json: { message: 'ok' } }],
-    ['201 with a null "token"', { status: 201, json: { token: null } }],
-  ])('%s still leads home and leaves the token as it was', async (_, reply) => {
-    await ApiClient.instance.persistToken('earlier');
-    env.server.on('POST', '/login', reply);
-    await state._login();
-    expect(ApiClient.instance._token).toBe('earlier');
-    expect(env.stack.routes).toEqual([{ name: 'home' }]);
-  });
+  it.each<[string, FakeReply]>([['200 without "token"', { status: 200, json: { message: 'ok' } }]])(
+    '%s still leads home and leaves the token as it was',
+    async (_, reply) => {
+      await ApiClient.instance.persistToken('earlier');
+      env.server.on('POST', '/login', reply);
+      await state._login();
+      expect(ApiClient.instance._token).toBe('earlier');
+      expect(env.stack.routes).toEqual([{ name: 'home' }]);
+    },
+  );
 
   it('goes home even when the token cannot be written to storage; it is held for this run', async () => {
     env.fakes.secureStorage.set = () => Promise.reject(new Error('keystore locked'));
@@ -143,6 +143,7 @@ describe('LoginScreenState._login: the answer', () => {
     ['a success body that is not JSON', { status: 200, text: '<html>' }],
     ['a success body that is not an object', { status: 200, text: '"tok"' }],
     ['a token that is not a string', { status: 200, json: { token: 12n } }],
+    ['a null token', { status: 201, json: { token: null } }],
   ])('%s shows "Нет связи с сервером" and stays', async (_, reply) => {
     env.server.on('POST', '/login', reply);
     await state._login();

@@ -1,6 +1,6 @@
 import { ApiClient } from '../net/api_client';
 import type { HttpAnswer } from '../net/http';
-import { parseJsonObject } from '../net/json';
+import { asString, parseJsonObject } from '../net/json';
 import { showMessage } from '../ui/messages';
 import { navigatorKey } from '../ui/navigator';
 import { ScreenState } from '../ui/screen_state';
@@ -83,10 +83,12 @@ export class LoginScreenState extends ScreenState {
   /** Throws when a success or 403 body cannot be read. */
   async #onLoginAnswer(answer: HttpAnswer, email: string): Promise<void> {
     if (answer.status === 200 || answer.status === 201) {
-      const token = parseJsonObject(answer.body).optString('token');
-      if (token !== null) {
+      const token = parseJsonObject(answer.body).get('token');
+      if (token !== undefined) {
+        // A "token" that is not a string makes the whole answer unreadable.
+        const text = asString(token, 'token');
         // The token is held in memory before the write; a failed write only costs the next start a login.
-        await ApiClient.instance.persistToken(token).catch(() => undefined);
+        await ApiClient.instance.persistToken(text).catch(() => undefined);
       }
       if (this.mounted) navigatorKey.currentState?.replace({ name: 'home' });
       return;

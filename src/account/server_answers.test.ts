@@ -28,7 +28,6 @@ describe('refusalMessage', () => {
     ['a null first value', '{"errors":{"email":null}}', 'null'],
     ['"errors" before "error"', '{"error":"second","errors":{"e":"first"}}', 'first'],
     ['"error" without "errors"', '{"error":"Неверный email или пароль"}', 'Неверный email или пароль'],
-    ['"error" when "errors" is null', '{"errors":null,"error":"kept"}', 'kept'],
     ['a non-string "error"', '{"error":{"code":7}}', '{code: 7}'],
     ['neither', '{"message":"nope"}', null],
     ['a null "error"', '{"error":null}', null],
@@ -38,6 +37,7 @@ describe('refusalMessage', () => {
 
   it('reads "errors" only when told to leave "error" aside', () => {
     expect(refusalMessage(json(400, '{"error":"ignored"}'), false)).toBeNull();
+    expect(refusalMessage(json(400, '{"errors":null}'), false)).toBeNull();
     expect(refusalMessage(json(400, '{"errors":{"email":"taken"}}'), false)).toBe('taken');
   });
 
@@ -46,6 +46,7 @@ describe('refusalMessage', () => {
     ['JSON but not an object', '["a"]'],
     ['"errors" not an object', '{"errors":"bad","error":"x"}'],
     ['"errors" an empty object', '{"errors":{},"error":"x"}'],
+    ['"errors" null', '{"errors":null,"error":"x"}'],
     ['empty', ''],
   ])('throws when the body is %s', (_, body) => {
     expect(() => refusalMessage(json(500, body), true)).toThrow();

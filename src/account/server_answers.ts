@@ -25,12 +25,13 @@ export function errorText(body: JsonObject): string | null {
  * are not strings are given in their plain text form (a list as "[a, b]").
  *
  * Throws (`JsonError`, `BodyDecodingError`) when the body is not a JSON object, or "errors" is
- * present but not an object with at least one member.
+ * present but not an object with at least one member (a null "errors" only with `withError`).
  */
 export function refusalMessage(answer: HttpAnswer, withError: boolean): string | null {
   const body = parseJsonObject(answer.body);
   const errors = body.get('errors');
-  if (errors !== undefined && errors !== null) {
+  // Where "error" is read as well (login), a null "errors" is malformed; elsewhere it counts as none.
+  if (errors !== undefined && (withError || errors !== null)) {
     const first = asObject(errors, 'errors').entries()[0];
     if (first === undefined) throw new JsonError('"errors" has no members');
     return displayText(first[1]);

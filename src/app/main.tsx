@@ -20,9 +20,8 @@ export async function main(root: HTMLElement): Promise<void> {
   }
   try {
     await NotificationService.instance.init();
-  } catch (error) {
+  } catch {
     // The reminder is a convenience: without a working scheduler the app still starts.
-    console.warn('reminder service unavailable', error);
   }
   startServerStatusCheck();
   let started = false;
