@@ -14,10 +14,12 @@ async function main(): Promise<void> {
       { accounts: accountQueries(db), now: () => Date.now() },
       { email: settings.demoEmail, password: settings.demoPassword, scryptN: settings.scryptN },
     );
-    if (demo.created) {
+    if (demo.created && demo.generated) {
+      // A generated password is shown once, here; one the operator chose is never echoed.
       process.stdout.write(`Demo account created: ${demo.email} / password: ${demo.password}\n`);
-      if (demo.generated)
-        process.stdout.write('  (generated; set DEMO_PASSWORD to choose it on a fresh data folder)\n');
+      process.stdout.write('  (generated; set DEMO_PASSWORD to choose it on a fresh data folder)\n');
+    } else if (demo.created) {
+      process.stdout.write(`Demo account created: ${demo.email} (password from DEMO_PASSWORD)\n`);
     } else {
       process.stdout.write(
         `Demo account: ${demo.email} (exists; its password was printed when it was created)\n`,

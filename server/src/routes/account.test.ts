@@ -243,6 +243,18 @@ describe('password reset', () => {
     expect((await login('jauna123')).statusCode).toBe(200);
   });
 
+  it('treats passwords sent as other JSON values as missing', async () => {
+    await confirmedLearner(server);
+    await server.api('POST', '/forgot-password', { body: { email: 'anna@example.lv' } });
+    const token = new URLSearchParams(server.letterLink('anna@example.lv').split('?')[1]).get('token');
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/reset-password',
+      payload: { token, password: 1234567, repeat_password: 1234567 },
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+
   it('refuses a reset link after one hour, and one replaced by a newer letter', async () => {
     await confirmedLearner(server);
     await server.api('POST', '/forgot-password', { body: { email: 'anna@example.lv' } });

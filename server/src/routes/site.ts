@@ -116,14 +116,17 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
       : resetRefused(reply, found.state);
   });
 
-  app.post<{ Body: Record<string, string> | undefined }>(letterPaths.reset, async (request, reply) => {
+  app.post<{ Body: Record<string, unknown> | undefined }>(letterPaths.reset, async (request, reply) => {
     const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    const token = body.token ?? '';
+    // Only text counts: a field sent as another JSON value is treated as empty.
+    const field = (name: string) => (typeof body[name] === 'string' ? body[name] : '');
+    const token = field('token');
     const first = checkLetterToken(token, 'reset');
     if (first.state !== 'ok') return resetRefused(reply, first.state);
-    const errors = newPasswordErrors(body.password ?? '', body.repeat_password ?? '');
+    const password = field('password');
+    const errors = newPasswordErrors(password, field('repeat_password'));
     if (Object.keys(errors).length > 0) return resetForm(reply, 400, token, errors);
-    const hash = await hashPassword(body.password!, settings.scryptN);
+    const hash = await hashPassword(password, settings.scryptN);
     // The token may have been used while the hash was computed: take the single use now, atomically.
     const done = ctx.db.transaction(() => {
       const now = ctx.now();
