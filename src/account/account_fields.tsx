@@ -1,7 +1,6 @@
-import type { AutocompleteTypes } from '@ionic/core';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 
 interface FieldProps {
   label: string;
@@ -15,11 +14,16 @@ interface FieldProps {
 interface FieldBaseProps extends FieldProps {
   icon: string;
   type: 'password' | 'text';
-  inputmode?: 'email';
-  autocomplete: AutocompleteTypes;
+  inputMode?: 'email';
+  autocomplete: 'email' | 'current-password' | 'new-password';
   end?: ReactNode;
 }
 
+/**
+ * A filled text field: an icon, the label over the empty field that floats above the text while
+ * the field is focused or filled, an optional button at the end, the validation message beneath.
+ * The whole field but its end button is the input's label, so a tap anywhere on it focuses the input.
+ */
 function Field({
   label,
   value,
@@ -28,30 +32,45 @@ function Field({
   testId,
   icon,
   type,
-  inputmode,
+  inputMode,
   autocomplete,
   end,
 }: FieldBaseProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const invalid = error !== null;
+  const modifiers = `${invalid ? ' account-field--invalid' : ''}${value === '' ? '' : ' account-field--filled'}`;
   return (
-    <IonInput
-      className={`account-field${error === null ? '' : ' ion-invalid ion-touched'}`}
-      fill="solid"
-      label={label}
-      labelPlacement="floating"
-      type={type}
-      inputmode={inputmode}
-      autocomplete={autocomplete}
-      autocapitalize="off"
-      spellcheck={false}
-      clearOnEdit={false}
-      value={value}
-      errorText={error ?? undefined}
-      onIonInput={(event) => onInput(event.detail.value ?? '')}
-      data-testid={testId}
-    >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" className="account-field__icon" />
-      {end}
-    </IonInput>
+    <div className={`account-field${modifiers}`} data-testid={testId}>
+      <div className="account-field__box">
+        <label className="account-field__control" htmlFor={id}>
+          <IonIcon icon={icon} aria-hidden="true" className="account-field__icon" />
+          <span className="account-field__stack">
+            <span className="account-field__label">{label}</span>
+            <input
+              id={id}
+              className="account-field__input"
+              type={type}
+              inputMode={inputMode}
+              autoComplete={autocomplete}
+              autoCapitalize="off"
+              autoCorrect="off"
+              spellCheck={false}
+              value={value}
+              onChange={(event) => onInput(event.target.value)}
+              aria-invalid={invalid}
+              aria-describedby={invalid ? errorId : undefined}
+            />
+          </span>
+        </label>
+        {end}
+      </div>
+      {invalid && (
+        <div className="account-field__error" id={errorId}>
+          {error}
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -60,7 +79,7 @@ function Field({
  * because browsers trim and re-encode the value of the latter: the text must stay as typed.
  */
 export function EmailField(props: FieldProps) {
-  return <Field {...props} icon={mailOutline} type="text" inputmode="email" autocomplete="email" />;
+  return <Field {...props} icon={mailOutline} type="text" inputMode="email" autocomplete="email" />;
 }
 
 interface PasswordFieldProps extends FieldProps {
@@ -80,7 +99,6 @@ export function PasswordField({ obscured, onToggleObscured, autocomplete, ...pro
       autocomplete={autocomplete}
       end={
         <IonButton
-          slot="end"
           fill="clear"
           className="account-field__eye"
           aria-label={obscured ? 'Показать пароль' : 'Скрыть пароль'}

@@ -63,7 +63,7 @@ export async function renderAccountApp(initial: Route, options: { status?: 'ok' 
 
 /** The colour of a field's outline; null when it has none. */
 export function outlineColor(testId: string): string | null {
-  const wrapper = page.getByTestId(testId).element().querySelector('.input-wrapper');
+  const wrapper = page.getByTestId(testId).element().querySelector('.account-field__box');
   if (!wrapper) throw new Error(`the field ${testId} has no wrapper`);
   const style = getComputedStyle(wrapper);
   return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? null : style.outlineColor;
