@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { buildCatalog } from './catalog.js';
 import { type Content, loadContent } from './content.js';
 import type { AppContext } from './context.js';
@@ -6,7 +6,7 @@ import { accountQueries } from './db/accounts.js';
 import { databasePath, openDatabase } from './db/connection.js';
 import { limitQueries } from './db/limits.js';
 import { progressQueries } from './db/progress.js';
-import { installErrorHandling, installJsonParser, sendError } from './http.js';
+import { installErrorHandling, installJsonParser, MALFORMED, sendError } from './http.js';
 import { createLetterSender } from './letters.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
@@ -38,6 +38,10 @@ export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyI
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
+    // An address that does not decode (a stray "%") is the client's fault, answered like any other.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      reply.code(400).send({ errors: { url: MALFORMED } });
+    },
     logger: {
       level: settings.logLevel,
       redact: ['req.headers.authorization', 'req.headers.cookie'],

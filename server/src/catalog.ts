@@ -12,6 +12,7 @@ export interface Catalog {
   lessons: ReadonlyMap<string, Lesson>;
   words: ReadonlyMap<number, CatalogWord>;
   wordsByLesson: ReadonlyMap<string, readonly CatalogWord[]>;
+  wordsByPartOfSpeech: ReadonlyMap<string, readonly CatalogWord[]>;
   articles: ReadonlyMap<string, Article>;
   readings: ReadonlyMap<string, Article>;
 }
@@ -28,9 +29,35 @@ function catalogWord(word: WordEntry): CatalogWord {
   return { ...word, jsonHead: Buffer.from(head.slice(0, -1)), jsonTail: Buffer.from(tail.slice(1)) };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_CACHED_DAYS = 10_000;
+/** Day number since the epoch → that day's "YYYY-MM-DDT", as `toISOString` writes it. */
+const dayPrefixes = new Map<number, string>();
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+/**
+ * The same text as `new Date(ms).toISOString()`, which formats through printf and costs as much as
+ * the rest of a word page: only the date part is taken from it, once per day.
+ */
+function isoTime(ms: number): string {
+  const day = Math.floor(ms / DAY_MS);
+  let prefix = dayPrefixes.get(day);
+  if (prefix === undefined) {
+    if (dayPrefixes.size >= MAX_CACHED_DAYS) dayPrefixes.clear();
+    prefix = new Date(day * DAY_MS).toISOString().slice(0, -13);
+    dayPrefixes.set(day, prefix);
+  }
+  const inDay = ms - day * DAY_MS;
+  const millis = inDay % 1000;
+  const seconds = Math.floor(inDay / 1000);
+  const hms = `${twoDigits(Math.floor(seconds / 3600))}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+  return `${prefix}${hms}.${millis < 10 ? '00' : millis < 100 ? '0' : ''}${millis}Z`;
+}
+
 /** The middle of an entry: always ASCII, so one character is one byte. */
 function progressJson(level: number, nextReview: number | null): string {
-  const review = nextReview === null ? 'null' : `"${new Date(nextReview).toISOString()}"`;
+  const review = nextReview === null ? 'null' : `"${isoTime(nextReview)}"`;
   return `,"level":${level},"next_review":${review},`;
 }
 
@@ -64,17 +91,22 @@ export function wordsJson(
 export function buildCatalog(content: Content): Catalog {
   const words = new Map(content.words.map((word) => [word.id, catalogWord(word)]));
   const wordsByLesson = new Map<string, CatalogWord[]>();
-  for (const word of words.values()) {
-    if (word.lesson === null) continue;
-    const list = wordsByLesson.get(word.lesson) ?? [];
+  const wordsByPartOfSpeech = new Map<string, CatalogWord[]>();
+  const add = (groups: Map<string, CatalogWord[]>, key: string, word: CatalogWord) => {
+    const list = groups.get(key) ?? [];
     list.push(word);
-    wordsByLesson.set(word.lesson, list);
+    groups.set(key, list);
+  };
+  for (const word of words.values()) {
+    if (word.lesson !== null) add(wordsByLesson, word.lesson, word);
+    add(wordsByPartOfSpeech, word.part_of_speech, word);
   }
   return {
     content,
     lessons: new Map(content.lessons.map((lesson) => [lesson.id, lesson])),
     words,
     wordsByLesson,
+    wordsByPartOfSpeech,
     articles: new Map(
       content.topics.flatMap((topic) => topic.articles.map((article) => [article.id, article])),
     ),

@@ -19,7 +19,7 @@ declare module 'fastify' {
   }
 }
 
-const MALFORMED = 'Некорректный запрос';
+export const MALFORMED = 'Некорректный запрос';
 
 type ValidationEntry = NonNullable<FastifyError['validation']>[number];
 

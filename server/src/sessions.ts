@@ -47,25 +47,33 @@ export interface ComposedSession {
 
 const plain = (text: string) => text.replaceAll('**', '');
 
-function shuffled<T>(items: readonly T[]): T[] {
+/** The items in random order, one at a time: a Fisher–Yates shuffle that goes only as far as it is read. */
+function* randomOrder<T>(items: readonly T[]): Generator<T> {
   const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
+  for (let i = copy.length - 1; i >= 0; i--) {
     const j = randomInt(i + 1);
     [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+    yield copy[i]!;
   }
-  return copy;
+}
+
+const shuffled = <T>(items: readonly T[]): T[] => [...randomOrder(items)];
+
+/** The other words in random order, those of the same part of speech first. */
+function* otherWords(word: CatalogWord, catalog: Catalog): Generator<CatalogWord> {
+  for (const other of randomOrder(catalog.wordsByPartOfSpeech.get(word.part_of_speech) ?? [])) {
+    if (other.id !== word.id) yield other;
+  }
+  for (const other of randomOrder([...catalog.words.values()])) {
+    if (other.part_of_speech !== word.part_of_speech) yield other;
+  }
 }
 
 /** Four distinct translations: the word's own and three others, same part of speech preferred. */
-function question(word: CatalogWord, pool: readonly CatalogWord[]): Question {
+function question(word: CatalogWord, catalog: Catalog): Question {
   const answer = plain(word.translation);
-  const others = shuffled(pool.filter((other) => other.id !== word.id));
-  const ranked = [
-    ...others.filter((o) => o.part_of_speech === word.part_of_speech),
-    ...others.filter((o) => o.part_of_speech !== word.part_of_speech),
-  ];
   const options = [answer];
-  for (const other of ranked) {
+  for (const other of otherWords(word, catalog)) {
     const text = plain(other.translation);
     if (!options.includes(text)) options.push(text);
     if (options.length === 4) break;
@@ -101,32 +109,43 @@ function reading(catalog: Catalog, read: ReadonlyMap<string, number>): Article |
 
 /**
  * A learning session: due words first, then the new words of the next lesson, each as a question;
- * that lesson with its words; a due earlier lesson as practice; and a reading text.
+ * that lesson with its words; a due earlier lesson as practice; and a reading text. With no words
+ * and no new lesson, a due lesson comes back whole as the lesson: the app answers a session of
+ * practice and reading alone with "nothing to study", which would leave it out of reach.
  */
 export function composeSession(catalog: Catalog, learner: LearnerState, now: number): ComposedSession {
-  const pool = [...catalog.words.values()];
   const due = learner.dueWordIds.flatMap((id) => catalog.words.get(id) ?? []);
   const lesson = nextLesson(catalog, learner.lessons);
   const lessonWords = lesson ? (catalog.wordsByLesson.get(lesson.id) ?? []) : [];
   const fresh = lessonWords.filter((word) => !learner.words.has(word.id));
+  const questions = [...due, ...fresh].map((word) => question(word, catalog));
+  const dueLesson = practice(catalog, learner.lessons, now);
+  const repeated =
+    questions.length === 0 && !lesson && dueLesson ? catalog.lessons.get(dueLesson.lesson_id) : undefined;
   return {
-    questions: [...due, ...fresh].map((word) => question(word, pool)),
+    questions,
     lesson: lesson
-      ? {
-          id: lesson.id,
-          title: lesson.title,
-          sections: lesson.sections,
-          words_data: JSON.parse(
-            wordsJson(
-              lessonWords.map((word) => {
-                const state = learner.words.get(word.id);
-                return [word, state?.level ?? 0, state?.nextReview ?? null];
-              }),
-            ).toString(),
-          ) as JsonObject[],
-        }
-      : null,
-    practice: practice(catalog, learner.lessons, now),
+      ? sessionLesson(lesson, lessonWords, learner)
+      : repeated
+        ? sessionLesson(repeated, [], learner)
+        : null,
+    practice: repeated ? null : dueLesson,
     reading: reading(catalog, learner.readings),
+  };
+}
+
+function sessionLesson(lesson: Lesson, words: readonly CatalogWord[], learner: LearnerState): SessionLesson {
+  return {
+    id: lesson.id,
+    title: lesson.title,
+    sections: lesson.sections,
+    words_data: JSON.parse(
+      wordsJson(
+        words.map((word) => {
+          const state = learner.words.get(word.id);
+          return [word, state?.level ?? 0, state?.nextReview ?? null];
+        }),
+      ).toString(),
+    ) as JsonObject[],
   };
 }

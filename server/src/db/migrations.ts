@@ -81,4 +81,23 @@ export const migrations: readonly { version: number; sql: string }[] = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      -- How many words each learner has, kept by triggers: the word list shows it on every page,
+      -- and counting the rows each time cost as much as reading the page.
+      CREATE TABLE word_counts (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        words INTEGER NOT NULL
+      );
+      INSERT INTO word_counts (user_id, words) SELECT user_id, COUNT(*) FROM word_progress GROUP BY user_id;
+      CREATE TRIGGER word_progress_counted AFTER INSERT ON word_progress BEGIN
+        INSERT INTO word_counts (user_id, words) VALUES (NEW.user_id, 1)
+        ON CONFLICT (user_id) DO UPDATE SET words = words + 1;
+      END;
+      CREATE TRIGGER word_progress_uncounted AFTER DELETE ON word_progress BEGIN
+        UPDATE word_counts SET words = words - 1 WHERE user_id = OLD.user_id;
+      END;
+    `,
+  },
 ];

@@ -27,7 +27,7 @@ export function progressQueries(db: Db) {
   );
   const dueWords = db.prepare<[number, number, number], ProgressRow>(
     `SELECT word_id AS id, level, next_review FROM word_progress
-     WHERE user_id = ? AND next_review IS NOT NULL AND next_review <= ? ORDER BY next_review, word_id LIMIT ?`,
+     WHERE user_id = ? AND next_review IS NOT NULL AND next_review <= ? ORDER BY next_review, word_id LIMIT CAST(? AS INTEGER)`,
   );
   const wordState = db.prepare<[number, number], ProgressRow>(
     'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = ? AND word_id = ?',
@@ -42,26 +42,33 @@ export function progressQueries(db: Db) {
      FROM word_progress WHERE user_id = ?`,
   );
   // Pages are read as plain rows [id, level, next_review]: the list is the hottest query.
+  // LIMIT and OFFSET go through CAST: SQLite reads a bare bound LIMIT into the plan, and then has to
+  // prepare the statement anew each time it is bound.
   const pageAll = db
     .prepare<[number, number, number], PageRow>(
       `SELECT word_id, level, next_review FROM word_progress WHERE user_id = ?
-       ORDER BY first_seen DESC, word_id LIMIT ? OFFSET ?`,
+       ORDER BY first_seen DESC, word_id LIMIT CAST(? AS INTEGER) OFFSET CAST(? AS INTEGER)`,
     )
     .raw(true);
   const countAll = db.prepare<[number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM word_progress WHERE user_id = ?',
+    'SELECT words AS n FROM word_counts WHERE user_id = ?',
   );
   const pageSearch = db
     .prepare<[number, string, number, number], PageRow>(
       `SELECT p.word_id, p.level, p.next_review FROM word_progress p JOIN words w ON w.id = p.word_id
        WHERE p.user_id = ? AND w.search_text LIKE ? ESCAPE '\\'
-       ORDER BY p.first_seen DESC, p.word_id LIMIT ? OFFSET ?`,
+       ORDER BY p.first_seen DESC, p.word_id LIMIT CAST(? AS INTEGER) OFFSET CAST(? AS INTEGER)`,
     )
     .raw(true);
   const countSearch = db.prepare<[number, string], { n: number }>(
     `SELECT COUNT(*) AS n FROM word_progress p JOIN words w ON w.id = p.word_id
      WHERE p.user_id = ? AND w.search_text LIKE ? ESCAPE '\\'`,
   );
+
+  const readPage = db.transaction((userId: number, limit: number, offset: number) => ({
+    rows: pageAll.all(userId, limit, offset),
+    total: countAll.get(userId)?.n ?? 0,
+  }));
 
   const lessonStates = db.prepare<[number], ProgressRow>(
     'SELECT lesson_id AS id, level, next_review FROM lesson_progress WHERE user_id = ?',
@@ -114,7 +121,7 @@ export function progressQueries(db: Db) {
     /** One page of the learner's words, newest first; `search` is matched against word and translation. */
     wordsPage(userId: number, search: string | null, limit: number, offset: number) {
       if (search === null) {
-        return { rows: pageAll.all(userId, limit, offset), total: countAll.get(userId)!.n };
+        return readPage(userId, limit, offset);
       }
       return {
         rows: pageSearch.all(userId, search, limit, offset),

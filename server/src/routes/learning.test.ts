@@ -113,6 +113,16 @@ describe('session', () => {
     expect(session.lesson).toBeNull();
     expect(session.questions).toEqual([]);
   });
+
+  it('brings a due lesson back whole when there is nothing else to study', async () => {
+    for (const id of ['1', '2', '3', '4']) await submit({ lesson_result: { lesson_id: id, passed: true } });
+    server.advance(DAY);
+    const session = await start();
+    expect(session.questions).toEqual([]);
+    expect(session.lesson).toMatchObject({ id: '1', words_data: [] });
+    expect(session.lesson!.sections.length).toBeGreaterThan(0);
+    expect(session.practice).toBeNull();
+  });
 });
 
 describe('repetition scheme', () => {

@@ -74,6 +74,13 @@ describe('the site', () => {
     expect(response.body).not.toContain('SECRET');
   });
 
+  it.each(['/api/v1/%', '/%zz'])('answers %s, which does not decode, as a bad request', async (path) => {
+    server = await startTestServer();
+    const response = await server.app.inject(path);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ errors: { url: 'Некорректный запрос' } });
+  });
+
   it('says the app is not built when APP_DIR is missing, while the API works', async () => {
     server = await startTestServer();
     const root = await server.app.inject('/');
