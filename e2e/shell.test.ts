@@ -95,14 +95,20 @@ test.describe('splash screen', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('"Позже" closes the dialog and the app goes on', async ({ page, context }) => {
+  test('"Позже" closes the dialog and the app goes on; the next back leaves the app', async ({
+    page,
+    context,
+  }) => {
     await offerNewerVersion(page);
     const pages: Page[] = [];
     context.on('page', (opened) => pages.push(opened));
+    await page.goto('/privacy');
     await page.goto('/');
     await dialog(page).getByRole('button', { name: 'Позже' }).click({ timeout: 10_000 });
     await expect(loginShown(page)).toBeVisible();
     expect(pages).toEqual([]);
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/privacy');
   });
 
   test('the browser back button closes the dialog like "Позже"', async ({ page }) => {

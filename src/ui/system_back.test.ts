@@ -92,6 +92,9 @@ class FakeHistoryWindow implements BrowserWindow {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
     },
+    back: () => {
+      this.go(-1);
+    },
     state: null,
   };
 
@@ -145,12 +148,28 @@ describe('connectBrowserBack', () => {
     expect(win.go(-1)).toBe(false);
   });
 
-  it('uses a guard entry the browser went forward onto instead of adding another', () => {
+  it.each<[string, () => void]>([
+    ['a dialog closed by its own button', () => openDialog([], 'dialog')()],
+    [
+      'a screen closed from within the app',
+      () => {
+        stack.push({ name: 'registration' });
+        stack.pop();
+      },
+    ],
+    [
+      'the browser went forward onto a guard with nothing left to close',
+      () => {
+        stack.push({ name: 'registration' });
+        win.go(-1);
+        win.go(1);
+      },
+    ],
+  ])('takes the guard away after %s, so that the next back leaves the page', (_, close) => {
+    close();
+    expect(win.index).toBe(0);
+    expect(win.go(-1)).toBe(false);
     stack.push({ name: 'registration' });
-    win.go(-1);
-    win.go(1);
-    stack.push({ name: 'registration' });
-    expect(win.entries).toHaveLength(2);
     expect(win.go(-1)).toBe(true);
     expect(shown()).toEqual(['home']);
   });

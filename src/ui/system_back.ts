@@ -75,7 +75,7 @@ const GUARD = 'zelmoraBack';
 
 /** What the browser wiring needs of the window. */
 export interface BrowserWindow {
-  readonly history: Pick<History, 'state' | 'pushState'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
@@ -83,37 +83,49 @@ export interface BrowserWindow {
 /**
  * Makes the browser's back button run the back action. While there is something to close, one
  * extra history entry (the guard) sits on top of the page's own; going back from it runs the
- * action, and the guard is put back while there is still something to close. On the bottom
- * screen there is no guard, so back leaves the page as it would any other.
+ * action, and the guard is put back while there is still something to close. When the last
+ * thing to close goes by other means (a dialog's own button, a screen's back link), the guard is
+ * taken away again, so that on the bottom screen back leaves the page as it would any other.
  */
 export function connectBrowserBack(stack: BackStack, win: BrowserWindow): () => void {
   const isGuard = (state: unknown) =>
     typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
   // After a reload on the guard entry, that entry is still there.
   let armed = isGuard(win.history.state);
-  const arm = () => {
-    if (armed || !canGoBack(stack)) return;
-    win.history.pushState({ [GUARD]: true }, '');
-    armed = true;
+  // Going back off an unneeded guard is under way; its popstate is ours, not the user's.
+  let dropping = false;
+  const sync = () => {
+    if (dropping) return;
+    if (canGoBack(stack)) {
+      if (armed) return;
+      win.history.pushState({ [GUARD]: true }, '');
+      armed = true;
+    } else if (armed) {
+      armed = false;
+      dropping = true;
+      win.history.back();
+    }
   };
   const onPopState = (event: PopStateEvent) => {
-    if (isGuard(event.state)) {
+    if (dropping) {
+      dropping = false;
+      armed = isGuard(event.state);
+    } else if (isGuard(event.state)) {
       // forward again onto a guard left behind
       armed = true;
-      return;
+    } else if (armed) {
+      armed = false;
+      systemBack();
     }
-    if (!armed) return;
-    armed = false;
-    systemBack();
-    arm();
+    sync();
   };
   win.addEventListener('popstate', onPopState);
-  listeners.add(arm);
-  const unsubscribe = stack.subscribe(arm);
-  arm();
+  listeners.add(sync);
+  const unsubscribe = stack.subscribe(sync);
+  sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
-    listeners.delete(arm);
+    listeners.delete(sync);
     unsubscribe();
   };
 }
