@@ -521,6 +521,15 @@ describe('the quiz', () => {
     expect(reports()).toHaveLength(1);
   });
 
+  it('a session that replaces the quiz during the pause starts on its own first question', async () => {
+    await quiz(question(7), question(8));
+    state._onOptionTap(0);
+    answersTo({ session_id: 's-2', questions: [question(9), question(10)] });
+    await state._startSession();
+    await vi.advanceTimersByTimeAsync(ADVANCE_DELAY_MS);
+    expect([state._sessionId, state._currentIndex, state._answered]).toEqual(['s-2', 0, false]);
+  });
+
   it('two wrong taps and then the right one: one report with false and the word appended once', async () => {
     await quiz(question(7, 2), question(8));
     state._onOptionTap(0);

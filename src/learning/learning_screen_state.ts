@@ -205,8 +205,11 @@ export class LearningScreenState extends ScreenState {
       this.setState(() => {
         this._answered = true;
       });
+      // A session that replaced this one meanwhile (a second "Ещё раз" answered late) starts on its
+      // own first question: the pause belongs to the session it was started in.
+      const serial = this._sessionSerial;
       setTimeout(() => {
-        if (this.mounted) this._advanceToNext();
+        if (this.mounted && this._sessionSerial === serial) this._advanceToNext();
       }, ADVANCE_DELAY_MS);
       return;
     }
