@@ -11,6 +11,8 @@ describe('decodeBody', () => {
     ['application/json; charset=utf-8', utf8, '{"w":"ābols"}'],
     ['text/plain; charset="UTF-8"', utf8, '{"w":"ābols"}'],
     ['application/json; charset=iso-8859-1', latin1, 'café\u0080'],
+    ['text/plain; charset=ISO8859-1', latin1, 'café\u0080'],
+    ['text/plain; charset=cp819', latin1, 'café\u0080'],
     ['text/html', latin1, 'café\u0080'],
     [null, latin1, 'café\u0080'],
   ])('%s', (contentType, bytes, text) => {

@@ -54,7 +54,24 @@ export interface HttpTransport {
 
 // ---------------------------------------------------------------------------------------------
 
-const LATIN1_NAMES = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
+// Every registered name of Latin-1 (and ASCII, its lower half). The platform's decoder reads these
+// names as windows-1252, which turns the bytes 0x80–0x9F into other characters.
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso8859-1',
+  'iso88591',
+  'iso-ir-100',
+  'latin1',
+  'latin-1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+  'us-ascii',
+  'ascii',
+]);
 
 interface MediaType {
   type: string;
