@@ -140,8 +140,9 @@ describe('the quiz', () => {
     expect(look('дом')).toEqual([PURPLE, WHITE, false]);
     expect(document.querySelector('.learning-quiz__position')?.textContent).toBe('1/3');
 
-    await userEvent.click(screen.getByText('дом'));
+    // Taken before the tap: the click resolves some time after the tap has started the pause.
     const tapped = performance.now();
+    await userEvent.click(screen.getByText('дом'));
     await expect.poll(() => look('дом')).toEqual([GREEN, DIM_WHITE, true]);
     expect(look('река')).toEqual([RED, DIM_WHITE, true]);
     expect(look('лес')).toEqual([PURPLE, DIM_WHITE, true]);
