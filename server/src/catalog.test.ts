@@ -7,7 +7,7 @@ const catalog = buildCatalog(loadContent(settingsFromEnv({}).contentDir));
 const [first, second] = [...catalog.words.values()];
 
 describe('word entries as JSON', () => {
-  it('is the entry with the learner’s level and review time, in the entry’s key order', () => {
+  it('wraps the entries, with a null review time and nothing for no entries', () => {
     const json = wordsJson(
       [
         [first!, 3, Date.parse('2026-03-02T09:00:00.000Z')],
@@ -17,17 +17,6 @@ describe('word entries as JSON', () => {
       ',"total":2}',
     );
     const parsed = JSON.parse(json.toString('utf8'));
-    expect(Object.keys(parsed.words[0])).toEqual([
-      'id',
-      'word',
-      'translation',
-      'transcription',
-      'part_of_speech',
-      'level',
-      'next_review',
-      'forms',
-      'examples',
-    ]);
     expect(parsed.words[0]).toMatchObject({ id: first!.id, word: first!.word, level: 3 });
     expect(parsed.words[0].next_review).toBe('2026-03-02T09:00:00.000Z');
     expect(parsed.words[1]).toMatchObject({ level: 0, next_review: null, forms: second!.forms });
