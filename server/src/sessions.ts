@@ -48,7 +48,7 @@ export interface ComposedSession {
 const plain = (text: string) => text.replaceAll('**', '');
 
 /** The items in random order, one at a time: a Fisher–Yates shuffle that goes only as far as it is read. */
-function* randomOrder<T>(items: readonly T[]): Generator<T> {
+function* randomOrder<T>(items: Iterable<T>): Generator<T> {
   const copy = [...items];
   for (let i = copy.length - 1; i >= 0; i--) {
     const j = randomInt(i + 1);
@@ -64,7 +64,7 @@ function* otherWords(word: CatalogWord, catalog: Catalog): Generator<CatalogWord
   for (const other of randomOrder(catalog.wordsByPartOfSpeech.get(word.part_of_speech) ?? [])) {
     if (other.id !== word.id) yield other;
   }
-  for (const other of randomOrder([...catalog.words.values()])) {
+  for (const other of randomOrder(catalog.words.values())) {
     if (other.part_of_speech !== word.part_of_speech) yield other;
   }
 }
@@ -122,13 +122,11 @@ export function composeSession(catalog: Catalog, learner: LearnerState, now: num
   const dueLesson = practice(catalog, learner.lessons, now);
   const repeated =
     questions.length === 0 && !lesson && dueLesson ? catalog.lessons.get(dueLesson.lesson_id) : undefined;
+  // A repeated lesson comes without words: `lessonWords` is empty when there is no new lesson.
+  const shown = lesson ?? repeated;
   return {
     questions,
-    lesson: lesson
-      ? sessionLesson(lesson, lessonWords, learner)
-      : repeated
-        ? sessionLesson(repeated, [], learner)
-        : null,
+    lesson: shown ? sessionLesson(shown, lessonWords, learner) : null,
     practice: repeated ? null : dueLesson,
     reading: reading(catalog, learner.readings),
   };
