@@ -43,6 +43,7 @@ export default defineConfig({
       DEMO_EMAIL: E2E_DEMO.email,
       DEMO_PASSWORD: E2E_DEMO.password,
       LATEST_VERSION: '1.16.0',
+      CLOCK_OFFSET_FILE: join(dataDir, 'clock_offset_ms'),
     },
   },
 });

@@ -8,6 +8,7 @@ import { limitQueries } from './db/limits.js';
 import { progressQueries } from './db/progress.js';
 import { installErrorHandling, installJsonParser, MALFORMED, sendError } from './http.js';
 import { createLetterSender } from './letters.js';
+import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
@@ -34,7 +35,7 @@ export function redactUrl(url: string): string {
 
 /** Builds the server: database opened and migrated, content checked and synced, routes ready. */
 export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyInstance {
-  const clock = deps.now ?? (() => new Date());
+  const clock = deps.now ?? offsetClock(settings.clockOffsetFile);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },

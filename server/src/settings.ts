@@ -27,6 +27,8 @@ export interface Settings {
   /** Extra CORS origins beyond the built-in ones. */
   appOrigins: string[];
   logLevel: string;
+  /** Tests only: a file holding milliseconds added to the real clock, read at every request. */
+  clockOffsetFile: string | null;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -92,6 +94,7 @@ export function settingsFromEnv(env: Env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? `Zelmora <no-reply@${new URL(publicUrl).hostname || 'localhost'}>`,
     appOrigins,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
   };
 }
 
