@@ -12,6 +12,7 @@ import { BoldMarkdownText } from './rich_text';
 
 /** One exercise: the instruction and its items; a tap on an option answers its item for good. */
 export function _ExerciseWidget({ exercise }: { exercise: JsonValue }) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its leading underscore marks it as the lesson page's own
   const state = useScreenState(() => new ExerciseState());
   const read = readExercise(exercise);
   if (read === null) return null;

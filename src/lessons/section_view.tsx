@@ -74,14 +74,9 @@ export function _buildTable(table: Table) {
   return (
     <div className="lesson-block">
       <TableFrame
-        caption={
-          table.caption === null ? null : (
-            <BoldMarkdownText text={table.caption} className="table-frame__caption" />
-          )
-        }
+        table={table}
         label={table.caption === null ? 'Таблица' : withoutMarkup(table.caption)}
-        headers={table.headers.map((header) => <BoldMarkdownText as="span" text={header} />)}
-        rows={table.rows.map((row) => row.map((cell) => <BoldMarkdownText as="span" text={cell} />))}
+        renderText={(text) => <BoldMarkdownText as="span" text={text} />}
       />
     </div>
   );
