@@ -295,7 +295,7 @@ describe('LessonDetailScreen', () => {
   test.each<[string, FakeReply, string]>([
     ['404', { status: 404, json: { error: 'Урок не найден' } }, 'Ошибка загрузки (404)'],
     ['an array for a body', { status: 200, text: '[]' }, 'Нет связи с сервером'],
-  ])('%s: the error with "Повторить", and back still works', async (_, reply, error) => {
+  ])('%s: its failure text with "Повторить", and back still works', async (_, reply, error) => {
     const app = await openLesson(reply);
     await expect.element(page.getByText(error)).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Урок 12' })).toBeVisible();

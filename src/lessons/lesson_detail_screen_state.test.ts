@@ -56,7 +56,7 @@ describe('LessonDetailScreenState', () => {
     ['no answer', 'no-answer', 'Нет связи с сервером'],
     ['a body that is an array', { status: 200, text: '[]' }, 'Нет связи с сервером'],
     ['a body that is not JSON', { status: 200, text: '<html>' }, 'Нет связи с сервером'],
-  ])('%s shows "%s"', async (_, reply, error) => {
+  ])('%s shows its failure text', async (_, reply, error) => {
     const state = open('12', reply);
     await settled(state);
     expect(state._error).toBe(error);

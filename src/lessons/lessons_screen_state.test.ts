@@ -55,7 +55,7 @@ describe('LessonsScreenState._fetchLessons', () => {
       { status: 200, text: '[]', contentType: 'application/json; charset=x-unknown' },
       'Нет соединения с сервером',
     ],
-  ])('%s shows "%s"', async (_, reply, error) => {
+  ])('%s shows its failure text', async (_, reply, error) => {
     const state = await loaded(reply);
     expect(state._error).toBe(error);
     expect(state._modules).toEqual([]);
