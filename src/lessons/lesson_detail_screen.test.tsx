@@ -123,7 +123,7 @@ describe('LessonDetailScreen', () => {
     const [text, highlight, list, table, bareTable] = onPage('.lesson-section:first-child .lesson-block');
     expect(onPage('.lesson-section:first-child .lesson-block')).toHaveLength(5);
     // a paragraph of two lines, the marked word bold between two plain runs
-    expect(text?.innerText).toBe('Es eju uz skolu\nвторая строка');
+    expect(text?.textContent).toBe('Es eju uz skolu\nвторая строка');
     expect([...(text?.childNodes ?? [])].map((n) => n.textContent)).toEqual([
       'Es ',
       'eju',
@@ -141,17 +141,17 @@ describe('LessonDetailScreen', () => {
     expect(look.borderTopColor.startsWith('rgba(255, 193, 7,')).toBe(true);
     expect(alpha(look.borderTopColor)).toBeCloseTo(80 / 255, 2);
     expect(Number.parseFloat(look.borderTopLeftRadius)).toBeGreaterThan(0);
-    expect(highlight?.innerText).toBe('Запомните: с маленькой буквы');
+    expect(highlight?.textContent).toBe('Запомните: с маленькой буквы');
 
     // list: two lines, no bullets, a gap between them
     const lines = [...(list?.querySelectorAll<HTMLElement>('.lesson-list__line') ?? [])];
-    expect(lines.map((l) => l.innerText)).toEqual(['первый', 'второй жирный']);
+    expect(lines.map((l) => l.textContent)).toEqual(['первый', 'второй жирный']);
     const [first, second] = lines.map((l) => l.getBoundingClientRect());
     expect((second?.top ?? 0) - (first?.bottom ?? 0)).toBeGreaterThan(0);
 
     // the table: caption dimmed and bold, heading row shaded, the row of the wrong width left out
     const caption = table?.querySelector<HTMLElement>('.table-frame__caption');
-    expect(caption?.innerText).toBe('Дни недели');
+    expect(caption?.textContent).toBe('Дни недели');
     expect(getComputedStyle(caption as Element).color).toBe('rgba(255, 255, 255, 0.7)');
     expect(getComputedStyle(caption as Element).fontWeight).toBe('700');
     expect([...(table?.querySelectorAll('th') ?? [])].map((th) => th.textContent)).toEqual([
@@ -199,8 +199,8 @@ describe('LessonDetailScreen', () => {
     const sections = onPage('.lesson-section');
     expect(sections.map((s) => getComputedStyle(s).marginTop)).toEqual(['0px', '24px', '24px', '24px']);
     expect(sections[1]?.children).toHaveLength(1);
-    expect(sections[2]?.innerText).toBe('Этот раздел урока не удалось показать');
-    expect(sections[3]?.innerText).toContain('конец');
+    expect(sections[2]?.textContent).toBe('Этот раздел урока не удалось показать');
+    expect(sections[3]?.textContent).toContain('конец');
     const heading = one('.lesson-exercises__heading');
     expect(heading.textContent).toBe('Упражнения');
     expect(getComputedStyle(heading).color).toBe(AMBER);
@@ -259,7 +259,7 @@ describe('LessonDetailScreen', () => {
     expect(onPage('.lesson-item__explanation')).toHaveLength(1);
 
     const other = onPage('.lesson-exercise').at(-1);
-    expect(other?.innerText).toBe('Соедините пары');
+    expect(other?.textContent).toBe('Соедините пары');
     expect(other?.querySelectorAll('.lesson-item')).toHaveLength(0);
   });
 
