@@ -240,6 +240,10 @@ describe('LessonDetailScreen', () => {
     // an answer that is not among the options: red, and no chip green
     chips('x — ')[0]?.click();
     await expect.poll(() => fills('x — ')).toEqual([RED, PURPLE]);
+
+    // what answered chips tell a screen reader stays inside them: the page never grows past the window
+    const top = document.querySelector('.stack-page--top') as HTMLElement;
+    expect(top.scrollHeight).toBe(top.clientHeight);
   });
 
   test('a context item: texts exactly compared, its explanation only after the answer; an unknown type shows only its instruction', async () => {
