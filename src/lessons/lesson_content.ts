@@ -39,7 +39,7 @@ export function readSections(lesson: JsonObject): JsonArray {
 }
 
 /** An array under `key`; missing or null counts as empty. Throws `JsonError` for another type. */
-export function optionalArray(json: JsonObject, key: string): JsonArray {
+function optionalArray(json: JsonObject, key: string): JsonArray {
   return json.optArray(key) ?? [];
 }
 
@@ -54,7 +54,7 @@ export function readSection(value: JsonValue): Section {
 }
 
 /** Every element of an array of strings. Throws `JsonError` for any other value. */
-export function readStrings(value: JsonValue | undefined, what: string): string[] {
+function readStrings(value: JsonValue | undefined, what: string): string[] {
   if (value === undefined) throw new JsonError(`missing ${what}`);
   return asArray(value, what).map((element) => asString(element, what));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { boldMarkdownText, type TextRun } from './rich_text_utils';
+import { boldMarkdownText, type TextRun, withoutMarkup } from './rich_text_utils';
 
 const plain = (text: string): TextRun => ({ text, bold: false });
 const bold = (text: string): TextRun => ({ text, bold: true });
@@ -28,5 +28,15 @@ describe('boldMarkdownText', () => {
   test('the same text gives the same runs on every call (the search keeps no state between calls)', () => {
     const text = 'Es **eju** uz **skolu**';
     expect(boldMarkdownText(text)).toEqual(boldMarkdownText(text));
+  });
+});
+
+describe('withoutMarkup', () => {
+  test.each([
+    ['Дни **недели**', 'Дни недели'],
+    ['****', '****'],
+    ['***a***', '*a*'],
+  ])('%j reads %j', (text, plain) => {
+    expect(withoutMarkup(text)).toBe(plain);
   });
 });
