@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { E2E_DEMO } from './settings';
 
@@ -72,6 +73,12 @@ const chipsOf = (page: Page, prompt: string) =>
     .first()
     .locator('.lesson-chip');
 
+/** The accessibility rules that `selector` breaks, by rule id. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 const openGroups = (page: Page) =>
   page.locator('.lesson-group__header[aria-expanded="true"] .lesson-group__title').allTextContents();
 
@@ -122,6 +129,7 @@ test('the grammar tab against the server: groups, a lesson with its theory, both
   await expect(page.locator('.lesson-row__label')).toHaveText(rowLabels);
   await page.waitForTimeout(300); // the arrows have turned
   await page.screenshot({ path: `${SHOTS}/lessons-list.png` });
+  expect(await axeViolations(page, '.lessons')).toEqual([]);
 
   // the lesson's page over the whole home screen
   const lessonRequests: string[] = [];
@@ -189,6 +197,7 @@ test('the grammar tab against the server: groups, a lesson with its theory, both
     .first()
     .evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.screenshot({ path: `${SHOTS}/lesson-exercise-answered.png` });
+  expect(await axeViolations(page, '.stack-page--top .lesson-page')).toEqual([]);
   // self-check only: the page asked for the lesson and sent nothing
   expect(lessonRequests).toEqual(['GET /api/v1/lesson']);
 
