@@ -169,7 +169,8 @@ test('the grammar tab against the server: groups, a lesson with its theory, both
   await choiceChips.nth(wrong).click();
   await expect.poll(() => fill(choiceChips.nth(wrong))).toBe(RED);
   expect(await fill(choiceChips.nth(right))).toBe(GREEN);
-  await expect(choiceChips.nth(wrong)).toBeDisabled();
+  await expect(choiceChips.nth(wrong)).toHaveAttribute('aria-disabled', 'true');
+  await expect(choiceChips.nth(wrong)).toBeFocused();
   await choiceChips.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.screenshot({ path: `${SHOTS}/lesson-choice-answered.png` });
 
@@ -209,7 +210,7 @@ test('the grammar tab against the server: groups, a lesson with its theory, both
   // the browser's back button closes the page the same way; opening the lesson again starts afresh
   await page.locator('.lesson-row', { hasText: `${item.id}. ${item.title}` }).click();
   await expect(lessonPage.locator('.lesson-chip').first()).toBeVisible();
-  await expect(lessonPage.locator('.lesson-chip:disabled')).toHaveCount(0);
+  await expect(lessonPage.locator('.lesson-chip[aria-disabled="true"]')).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('.stack-page--top[data-route="home"]')).toBeVisible();
   await expect(page.locator('[data-route="lessonDetail"]')).toHaveCount(0);

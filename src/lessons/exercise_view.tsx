@@ -48,7 +48,10 @@ export function _buildContextItem(item: ContextItem, state: ExerciseState) {
   );
 }
 
-/** The option chips of one item, coloured by the answer once it is given. */
+/**
+ * The option chips of one item, coloured by the answer once it is given. An answered item's chips
+ * no longer react, but keep the focus, so that a screen reader can tell the tapped one's result.
+ */
 function buildOptions(item: ChoiceItem | ContextItem, state: ExerciseState) {
   const chosen = state.chosen(item.position);
   return (
@@ -62,7 +65,7 @@ function buildOptions(item: ChoiceItem | ContextItem, state: ExerciseState) {
             type="button"
             className="lesson-chip"
             style={{ backgroundColor: _choiceColor(option, item.answer, chosen) }}
-            disabled={chosen !== null}
+            aria-disabled={chosen !== null}
             onClick={() => state._select(item.position, option)}
           >
             {option}

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { heldReply } from '../account/test_fixture';
 import { renderAccountApp } from '../account/view_fixture';
 import type { FakeReply } from '../net/http_fake';
@@ -216,11 +216,15 @@ describe('LessonDetailScreen', () => {
     await expect.element(page.getByText('diena — день')).toBeVisible();
     expect(fills('diena — день')).toEqual([PURPLE, PURPLE, PURPLE]);
 
-    chips('diena — день')[0]?.click();
+    await userEvent.click(chips('diena — день')[0] as HTMLButtonElement);
     // both chips equal to the answer turn green
     await expect.poll(() => fills('diena — день')).toEqual([GREEN, PURPLE, GREEN]);
-    expect(chips('diena — день').map((c) => c.disabled)).toEqual([true, true, true]);
-    expect(chips('nedēļa — неделя').map((c) => c.disabled)).toEqual([false, false]);
+    const locked = (prompt: string) => chips(prompt).map((c) => c.getAttribute('aria-disabled'));
+    expect(locked('diena — день')).toEqual(['true', 'true', 'true']);
+    expect(locked('nedēļa — неделя')).toEqual(['false', 'false']);
+    // the tapped chip keeps the focus and now tells its result
+    expect(document.activeElement).toBe(chips('diena — день')[0]);
+    expect(chips('diena — день')[0]?.textContent).toBe('мужской, выбрано, верно');
 
     chips('nedēļa — неделя')[0]?.click();
     await expect.poll(() => fills('nedēļa — неделя')).toEqual([RED, GREEN]);
