@@ -20,6 +20,10 @@ const home = lazyScreen(
   () => import('./home_screen'),
   (m) => m.HomeScreen,
 );
+const lessonDetail = lazyScreen(
+  () => import('../lessons/lesson_detail_screen'),
+  (m) => m.LessonDetailScreen,
+);
 
 /** Fetches the code of the screens that can follow the splash screen, so that they show at once. */
 export function preloadScreens(): void {
@@ -38,6 +42,8 @@ function screenOf(route: Route): ReactNode {
       return <emailVerification.View email={route.email} />;
     case 'home':
       return <home.View />;
+    case 'lessonDetail':
+      return <lessonDetail.View id={route.id} />;
   }
 }
 
