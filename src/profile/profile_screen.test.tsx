@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { renderAccountApp } from '../account/view_fixture';
 import { ApiClient } from '../net/api_client';
 import { systemBack } from '../ui/system_back';
+import { NOTIFICATIONS_REFUSED } from './profile_screen_state';
 import { REMINDER_ENABLED_KEY, REMINDER_TIME_KEY } from './reminder_settings';
 
 /** The app on the home screen with the profile tab open, as the learner reaches it. */
@@ -54,6 +55,14 @@ describe('ProfileScreen', () => {
         hour: 12,
         minute: 0,
       });
+  });
+
+  it('tells the learner when the device refuses notifications, and the switch stays on', async () => {
+    const app = await openProfile();
+    app.fakes.notifications.permitted = false;
+    await reminderSwitch().click();
+    await expect.element(page.getByRole('status')).toHaveTextContent(NOTIFICATIONS_REFUSED);
+    await expect.element(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
   });
 
   it('picks a time on 24-hour wheels and gives the focus back to the time row', async () => {
