@@ -109,6 +109,18 @@ test('the reminder is kept across a reload and a new login; a deleted account ca
   await expect(reminderSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: 'Время напоминания: 08:30' })).toBeVisible();
 
+  // The browser's back button closes either dialog as a no and stays on the profile.
+  await page.getByRole('button', { name: 'Время напоминания: 08:30' }).click();
+  await page.getByRole('spinbutton', { name: 'Часы' }).getByText('10', { exact: true }).click();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Время напоминания: 08:30' })).toBeVisible();
+  await page.getByTestId('profile-delete').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(topScreen(page, 'home')).toBeVisible();
+
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(topScreen(page, 'login')).toBeVisible();
   await expect(page.locator('.stack-page')).toHaveCount(1);
