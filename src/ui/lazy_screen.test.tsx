@@ -7,14 +7,16 @@ import { LazyScreenBoundary, lazyScreen, RENDER_FAILED } from './lazy_screen';
 
 setupIonicReact({ mode: 'md' });
 
+let broken = true;
+function Flaky() {
+  if (broken) throw new Error('broken content');
+  return <p>Экран на месте</p>;
+}
+
 describe('LazyScreenBoundary', () => {
   test('a screen that fails while drawn is reported and offers to be built again', async () => {
     const fakes = fakePlatform();
-    let broken = true;
-    function Flaky() {
-      if (broken) throw new Error('broken content');
-      return <p>Экран на месте</p>;
-    }
+    broken = true;
     await render(
       <IonApp>
         <LazyScreenBoundary>
