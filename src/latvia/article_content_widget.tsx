@@ -6,7 +6,7 @@ import { type ArticleBlock, articleBlocks } from './article_blocks';
 import { BoldText } from './bold_text';
 import { QuizCard } from './quiz_card';
 import type { TextSpan, Token } from './tappable_text';
-import { type SheetOpening, TokenSheet } from './token_sheet';
+import { TokenSheet } from './token_sheet';
 import './latvia.css';
 
 /** Shown in place of a block whose content has another shape than an article's. */
@@ -20,10 +20,7 @@ export const BROKEN_BLOCK = 'Этот фрагмент не удалось по�
 export function ArticleContentWidget({ article, footer }: { article: JsonObject; footer?: ReactNode }) {
   // The article the translation is shown for: another article starts with it hidden.
   const [translationShownFor, setTranslationShownFor] = useState<JsonObject | null>(null);
-  const [sheet, setSheet] = useState<SheetOpening | null>(null);
-  const openSheet = (token: Token) =>
-    setSheet((last) => ({ token, serial: (last?.serial ?? 0) + 1, open: true }));
-  const closeSheet = () => setSheet((last) => (last === null ? null : { ...last, open: false }));
+  const [openToken, setOpenToken] = useState<Token | null>(null);
   const showTranslation = translationShownFor === article;
 
   const render = (block: ArticleBlock): ReactNode => {
@@ -35,7 +32,7 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
           </p>
         );
       case 'text':
-        return <TappableText key="text" spans={block.spans} onTap={openSheet} />;
+        return <TappableText key="text" spans={block.spans} onTap={setOpenToken} />;
       case 'translation':
         return (
           <div key="translation" className="article-content__translation-block">
@@ -65,7 +62,7 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
       case 'vocabulary':
         return (
           <section key="vocabulary" className="article-content__vocabulary" aria-label="Словарь">
-            <h3 className="article-content__heading">Словарь</h3>
+            <h2 className="article-content__heading">Словарь</h2>
             <ul className="article-content__words">
               {block.rows.map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
@@ -94,14 +91,12 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
   };
 
   return (
-    <>
-      <div className="article-content" data-testid="article-content">
-        {articleBlocks(article).map(render)}
-        {footer !== undefined && <div className="article-content__footer">{footer}</div>}
-        <div className="article-content__end" aria-hidden="true" />
-      </div>
-      <TokenSheet opening={sheet} onClose={closeSheet} />
-    </>
+    <div className="article-content" data-testid="article-content">
+      {articleBlocks(article).map(render)}
+      {footer !== undefined && <div className="article-content__footer">{footer}</div>}
+      <div className="article-content__end" aria-hidden="true" />
+      {openToken !== null && <TokenSheet token={openToken} onClose={() => setOpenToken(null)} />}
+    </div>
   );
 }
 
