@@ -21,7 +21,8 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
   // The article the translation is shown for: another article starts with it hidden.
   const [translationShownFor, setTranslationShownFor] = useState<JsonObject | null>(null);
   const [openToken, setOpenToken] = useState<Token | null>(null);
-  const showTranslation = translationShownFor === article;
+  const _showTranslation = translationShownFor === article;
+  const _showTokenDetails = (token: Token) => setOpenToken(token);
 
   const render = (block: ArticleBlock): ReactNode => {
     switch (block.kind) {
@@ -32,20 +33,20 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
           </p>
         );
       case 'text':
-        return <TappableText key="text" spans={block.spans} onTap={setOpenToken} />;
+        return <TappableText key="text" spans={block.spans} onTap={_showTokenDetails} />;
       case 'translation':
         return (
           <div key="translation" className="article-content__translation-block">
             <button
               type="button"
               className="article-content__toggle"
-              aria-expanded={showTranslation}
-              onClick={() => setTranslationShownFor(showTranslation ? null : article)}
+              aria-expanded={_showTranslation}
+              onClick={() => setTranslationShownFor(_showTranslation ? null : article)}
             >
-              <IonIcon icon={showTranslation ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              <span>{showTranslation ? 'Скрыть перевод' : 'Показать перевод'}</span>
+              <IonIcon icon={_showTranslation ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+              <span>{_showTranslation ? 'Скрыть перевод' : 'Показать перевод'}</span>
             </button>
-            {showTranslation && (
+            {_showTranslation && (
               <p className="article-content__translation">
                 <BoldText text={block.text} />
               </p>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, lockClosedOutline } from 'ionicons/icons';
+import { Fragment } from 'react';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
 import { useScreenState } from '../ui/use_screen_state';
 import { BROKEN_BLOCK } from './article_content_widget';
@@ -30,7 +31,7 @@ function _buildBody(state: LatviaScreenState) {
       {topics.map((topic, index) => (
         // the list is shown as received and never reordered
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <TopicSectionView key={index} section={topicSection(topic)} state={state} />
+        <Fragment key={index}>{_buildTopicSection(topicSection(topic), state)}</Fragment>
       ))}
       {lockedTopics(topics).map((row) => (
         <div key={row.key} className="latvia-topic latvia-topic--locked" data-testid="locked-topic">
@@ -63,7 +64,7 @@ function TopicHeader({ name, look }: { name: string; look: TopicLook }) {
   );
 }
 
-function TopicSectionView({ section, state }: { section: TopicSection; state: LatviaScreenState }) {
+function _buildTopicSection(section: TopicSection, state: LatviaScreenState) {
   if (section.kind === 'broken') return <p className="latvia-broken">{BROKEN_BLOCK}</p>;
   return (
     <section className="latvia-section" aria-label={section.name}>
@@ -72,13 +73,13 @@ function TopicSectionView({ section, state }: { section: TopicSection; state: La
       </h2>
       {section.rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
-        <ArticleItem key={index} row={row} state={state} />
+        <Fragment key={index}>{_buildArticleItem(row, state)}</Fragment>
       ))}
     </section>
   );
 }
 
-function ArticleItem({ row, state }: { row: ArticleRow; state: LatviaScreenState }) {
+function _buildArticleItem(row: ArticleRow, state: LatviaScreenState) {
   if (row.kind === 'broken') return <p className="latvia-broken latvia-broken--row">{BROKEN_BLOCK}</p>;
   const { article } = row;
   return (
