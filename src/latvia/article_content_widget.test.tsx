@@ -167,6 +167,17 @@ describe('ArticleContentWidget', () => {
     await expect.element(sheet()).not.toBeInTheDocument();
   });
 
+  it('Escape closes the sheet and the word has the focus again; Tab keeps the focus on the sheet', async () => {
+    await show(RIGA);
+    await word('liela').click();
+    await expect.poll(() => document.activeElement).toBe(sheet().element());
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(sheet().element());
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(document.activeElement?.textContent).toBe('liela');
+  });
+
   it('the explanation is dimmed italic with line height 1.4', async () => {
     await show(RIGA);
     await word('Rīga').click();
