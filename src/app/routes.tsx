@@ -24,6 +24,10 @@ const lessonDetail = lazyScreen(
   () => import('../lessons/lesson_detail_screen'),
   (m) => m.LessonDetailScreen,
 );
+const articleDetail = lazyScreen(
+  () => import('../latvia/article_detail_screen'),
+  (m) => m.ArticleDetailScreen,
+);
 
 /** Fetches the code of the screens that can follow the splash screen, so that they show at once. */
 export function preloadScreens(): void {
@@ -44,6 +48,8 @@ function screenOf(route: Route): ReactNode {
       return <home.View />;
     case 'lessonDetail':
       return <lessonDetail.View id={route.id} />;
+    case 'articleDetail':
+      return <articleDetail.View id={route.id} title={route.title} />;
   }
 }
 

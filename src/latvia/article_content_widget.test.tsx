@@ -108,14 +108,11 @@ describe('ArticleContentWidget', () => {
     await expect.element(body.getByText('глаг.')).toBeVisible();
     await expect.element(body.getByText('Форма: наст. вр., 3 л.')).toBeVisible();
     expect(body.element().querySelector('.token-sheet__explanation')).toBeNull();
-    // the focus is inside the sheet (its dialog element lies in the sheet's shadow tree)
-    await expect.poll(() => document.activeElement?.closest('ion-modal.token-sheet')).not.toBeNull();
+    expect(sheet().element().getAttribute('aria-modal')).toBe('true');
+    await expect.poll(() => document.activeElement).toBe(sheet().element());
 
     // a tap outside closes it, and the word has the focus again
-    const backdrop = document
-      .querySelector('ion-modal.token-sheet')
-      ?.shadowRoot?.querySelector('ion-backdrop');
-    await userEvent.click(backdrop!, { position: { x: 20, y: 20 } });
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect.element(sheet()).not.toBeInTheDocument();
     await expect.poll(() => document.activeElement?.textContent).toBe('ir');
   });
@@ -137,11 +134,48 @@ describe('ArticleContentWidget', () => {
     await word(w).click();
     const body = page.getByTestId('token-sheet');
     await expect.element(body).toBeVisible();
-    const shown = [...body.element().children].filter((el) => !el.classList.contains('token-sheet__handle'));
-    expect(shown.map((el) => el.textContent)).toEqual(lines);
+    expect([...body.element().children].map((el) => el.textContent)).toEqual(lines);
     expect(body.element().querySelector('.token-sheet__pos')).not.toBeNull();
     systemBack();
     await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a drag down by half its height closes it', 0.5, false],
+    ['a short drag springs back', 0.1, true],
+  ])('%s', async (_name, share, stays) => {
+    await show(RIGA);
+    await word('Rīga').click();
+    await expect.element(sheet()).toBeVisible();
+    const el = sheet().element() as HTMLElement;
+    const { top, left } = el.getBoundingClientRect();
+    const move = (type: string, y: number) =>
+      el.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerId: 7, button: 0, clientX: left + 40, clientY: y }),
+      );
+    move('pointerdown', top + 10);
+    move('pointermove', top + 10 + el.offsetHeight * share);
+    await expect.poll(() => el.style.transform).not.toBe('');
+    // slowly, so that only the distance decides
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    move('pointerup', top + 10 + el.offsetHeight * share);
+    if (stays) {
+      await expect.poll(() => el.style.transform).toBe('');
+      await expect.element(sheet()).toBeVisible();
+      systemBack();
+    }
+    await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
+  it('Escape closes the sheet and the word has the focus again; Tab keeps the focus on the sheet', async () => {
+    await show(RIGA);
+    await word('liela').click();
+    await expect.poll(() => document.activeElement).toBe(sheet().element());
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(sheet().element());
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(document.activeElement?.textContent).toBe('liela');
   });
 
   it('the explanation is dimmed italic with line height 1.4', async () => {

@@ -6,7 +6,7 @@ import { type ArticleBlock, articleBlocks } from './article_blocks';
 import { BoldText } from './bold_text';
 import { QuizCard } from './quiz_card';
 import type { TextSpan, Token } from './tappable_text';
-import { type SheetOpening, TokenSheet } from './token_sheet';
+import { TokenSheet } from './token_sheet';
 import './latvia.css';
 
 /** Shown in place of a block whose content has another shape than an article's. */
@@ -20,11 +20,9 @@ export const BROKEN_BLOCK = 'Этот фрагмент не удалось по�
 export function ArticleContentWidget({ article, footer }: { article: JsonObject; footer?: ReactNode }) {
   // The article the translation is shown for: another article starts with it hidden.
   const [translationShownFor, setTranslationShownFor] = useState<JsonObject | null>(null);
-  const [sheet, setSheet] = useState<SheetOpening | null>(null);
-  const openSheet = (token: Token) =>
-    setSheet((last) => ({ token, serial: (last?.serial ?? 0) + 1, open: true }));
-  const closeSheet = () => setSheet((last) => (last === null ? null : { ...last, open: false }));
-  const showTranslation = translationShownFor === article;
+  const [openToken, setOpenToken] = useState<Token | null>(null);
+  const _showTranslation = translationShownFor === article;
+  const _showTokenDetails = (token: Token) => setOpenToken(token);
 
   const render = (block: ArticleBlock): ReactNode => {
     switch (block.kind) {
@@ -35,20 +33,20 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
           </p>
         );
       case 'text':
-        return <TappableText key="text" spans={block.spans} onTap={openSheet} />;
+        return <TappableText key="text" spans={block.spans} onTap={_showTokenDetails} />;
       case 'translation':
         return (
           <div key="translation" className="article-content__translation-block">
             <button
               type="button"
               className="article-content__toggle"
-              aria-expanded={showTranslation}
-              onClick={() => setTranslationShownFor(showTranslation ? null : article)}
+              aria-expanded={_showTranslation}
+              onClick={() => setTranslationShownFor(_showTranslation ? null : article)}
             >
-              <IonIcon icon={showTranslation ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              <span>{showTranslation ? 'Скрыть перевод' : 'Показать перевод'}</span>
+              <IonIcon icon={_showTranslation ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+              <span>{_showTranslation ? 'Скрыть перевод' : 'Показать перевод'}</span>
             </button>
-            {showTranslation && (
+            {_showTranslation && (
               <p className="article-content__translation">
                 <BoldText text={block.text} />
               </p>
@@ -65,7 +63,7 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
       case 'vocabulary':
         return (
           <section key="vocabulary" className="article-content__vocabulary" aria-label="Словарь">
-            <h3 className="article-content__heading">Словарь</h3>
+            <h2 className="article-content__heading">Словарь</h2>
             <ul className="article-content__words">
               {block.rows.map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
@@ -94,14 +92,12 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
   };
 
   return (
-    <>
-      <div className="article-content" data-testid="article-content">
-        {articleBlocks(article).map(render)}
-        {footer !== undefined && <div className="article-content__footer">{footer}</div>}
-        <div className="article-content__end" aria-hidden="true" />
-      </div>
-      <TokenSheet opening={sheet} onClose={closeSheet} />
-    </>
+    <div className="article-content" data-testid="article-content">
+      {articleBlocks(article).map(render)}
+      {footer !== undefined && <div className="article-content__footer">{footer}</div>}
+      <div className="article-content__end" aria-hidden="true" />
+      {openToken !== null && <TokenSheet token={openToken} onClose={() => setOpenToken(null)} />}
+    </div>
   );
 }
 

@@ -12,7 +12,7 @@ export function QuizCard({ quiz, source }: { quiz: Quiz; source: JsonObject }) {
   const selected = choice !== null && choice.source === source ? choice.option : null;
   return (
     <section className="quiz-card" data-testid="quiz-card" aria-label="Проверь себя">
-      <h3 className="quiz-card__heading">Проверь себя</h3>
+      <h2 className="quiz-card__heading">Проверь себя</h2>
       <p className="quiz-card__question">{quiz.question}</p>
       {quiz.options.map((option, index) => {
         const color = _optionColor(option, selected, quiz.answer);
