@@ -125,7 +125,7 @@ describe('lessons', () => {
 describe('About Latvia and status', () => {
   it('lists topics with article summaries and serves each tokenised article', async () => {
     const topics = (await server.api('GET', '/about-latvia/list', { token })).json();
-    expect(topics.map((t: { topic: string }) => t.topic)).toEqual(['Vēsture', 'Daba']);
+    expect(topics.map((t: { topic: string }) => t.topic)).toEqual(['Vēsture', 'Daba', 'Valsts', 'Kultūra', 'Virtuve', 'Sports']);
     for (const topic of topics) {
       for (const item of topic.items) {
         expect(Object.keys(item)).toEqual(['id', 'title', 'description']);
