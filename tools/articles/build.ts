@@ -1,5 +1,6 @@
 // Builds server/content/articles.json and readings.json from the texts in tools/articles/texts and the
-// form dictionary tools/articles/lexicon.txt: `npx tsx tools/articles/build.ts`.
+// form dictionary tools/articles/lexicon.txt: `npx tsx tools/articles/build.ts`; with `--check` it writes
+// nothing and fails when the content files differ from what the texts give.
 //
 // A text file holds `@key value` header lines (title, description, key_fact, vocab, quiz, option,
 // option* for the right answer), then one sentence per line as `Latvian = Russian`; a blank line
@@ -79,11 +80,15 @@ const DEGREES: Record<string, string> = {
 /**
  * A grammatical-form code as text: `Gsf` genitive singular feminine (a trailing `d`: definite form,
  * a `cmp:`/`sup:`/`ord:` prefix: degree or ordinal), `pr3` / `pa1s` / `fu2p` tense and person,
- * `inf`, `deb`, `imp2s` / `imp2p`; anything else stands as written.
+ * `inf`, `deb`, `imp2s` / `imp2p`; anything else stands as written. Parts are separated by commas.
  */
-export function formText(code: string): string {
+function formText(code: string): string {
+  return code.split(/,\s*/).map(formPart).join(', ');
+}
+
+function formPart(code: string): string {
   const degree = /^(cmp|sup|ord):(.*)$/.exec(code);
-  if (degree) return `${DEGREES[degree[1]!]}, ${formText(degree[2]!)}`;
+  if (degree) return `${DEGREES[degree[1]!]}, ${formPart(degree[2]!)}`;
   const nominal = /^([NGDALV])([sp])([mf])?(d)?$/.exec(code);
   if (nominal) {
     const [, c, n, g, d] = nominal;
@@ -168,6 +173,7 @@ function tokenise(
   sentence: string,
   notes: Map<string, string>,
   lexicon: Map<string, Omit<Token, 'w'>>,
+  explained: Set<string>,
   where: string,
   missing: Missing[],
 ): Token[] {
@@ -181,10 +187,13 @@ function tokenise(
       missing.push({ form: key, where });
       return { w, l: '', t: '', pos: '', gr: '', exp: '' };
     }
-    const exp = notes.get(key) ?? notes.get(w) ?? entry.exp;
+    const lexiconKey = lexicon.get(key) ? key : lower;
+    // The lexicon's explanation goes with the form's first use in a text, not with every repetition.
+    const exp = notes.get(key) ?? notes.get(w) ?? (explained.has(lexiconKey) ? '' : entry.exp);
     notes.delete(key);
     notes.delete(w);
-    used.add(lexicon.get(key) ? key : lower);
+    explained.add(lexiconKey);
+    used.add(lexiconKey);
     return { w, ...entry, exp };
   });
 }
@@ -197,7 +206,8 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
   const vocabulary: { w: string; t: string }[] = [];
   const options: string[] = [];
   let answer: string | undefined;
-  const sentences: { lv: string; ru: string; number: number; notes: Map<string, string>; line: number }[] = [];
+  const sentences: { lv: string; ru: string; number: number; notes: Map<string, string>; line: number }[] =
+    [];
   const paragraphs: string[][] = [[]];
   let number = 0;
   let gap = false;
@@ -246,8 +256,9 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
   for (const key of ['title', 'description', 'key_fact', 'quiz'])
     if (!head[key]) throw new BuildError(`${file}: @${key} is missing`);
   if (answer === undefined) throw new BuildError(`${file}: no @option* (the right answer)`);
+  const explained = new Set<string>();
   const content = sentences.map((s) => {
-    const tokens = tokenise(s.lv, s.notes, lexicon, `${file}:${s.line}`, missing);
+    const tokens = tokenise(s.lv, s.notes, lexicon, explained, `${file}:${s.line}`, missing);
     for (const form of s.notes.keys()) throw new BuildError(`${file}:${s.line}: no "${form}" to explain`);
     return { sentence_id: s.number, text_lv: s.lv.replace(/#[^\s.,!?:;]+/g, ''), tokens };
   });
@@ -263,7 +274,7 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
   };
 }
 
-function main(): void {
+function main(check: boolean): void {
   const lexicon = readLexicon();
   const missing: Missing[] = [];
   const articles = TOPICS.map(([topic, ids]) => ({
@@ -283,6 +294,16 @@ function main(): void {
     [join(contentDir, 'articles.json'), articles],
     [join(contentDir, 'readings.json'), readings],
   ] as const;
+  if (check) {
+    const stale = outputs.filter(
+      ([path, value]) => JSON.stringify(JSON.parse(readFileSync(path, 'utf8'))) !== JSON.stringify(value),
+    );
+    if (stale.length > 0)
+      throw new BuildError(
+        `${stale.map(([path]) => path).join(', ')}: differs from the texts; run the build`,
+      );
+    return;
+  }
   for (const [path, value] of outputs) writeFileSync(path, `${JSON.stringify(value, null, 2)}\n`);
   const biome = spawnSync(
     join(root, 'node_modules', '.bin', 'biome'),
@@ -293,7 +314,7 @@ function main(): void {
 }
 
 try {
-  main();
+  main(process.argv.includes('--check'));
 } catch (error) {
   if (!(error instanceof BuildError)) throw error;
   process.stderr.write(`${error.message}\n`);
