@@ -44,6 +44,10 @@ const READINGS = [
   'tirgus',
   'dzimsanas-diena',
   'vakarinas',
+  'iepazisanas',
+  'dzivoklis',
+  'pie-arsta',
+  'rudens',
 ];
 
 const PARTS_OF_SPEECH: Record<string, string> = {
