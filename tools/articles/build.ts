@@ -23,9 +23,9 @@ const contentDir = join(root, 'server', 'content');
 /** The topics in the app's order, each with its articles in display order. */
 const TOPICS: [string, string[]][] = [
   ['Vēsture', ['vesture-riga', 'vesture-neatkariba', 'vesture-baltijas-cels']],
-  ['Daba', ['daba-gauja', 'daba-jura']],
+  ['Daba', ['daba-gauja', 'daba-jura', 'daba-putni']],
   ['Valsts', ['valsts-simboli', 'valsts-saeima']],
-  ['Kultūra', ['kultura-dziesmu-svetki', 'kultura-jani']],
+  ['Kultūra', ['kultura-dziesmu-svetki', 'kultura-jani', 'kultura-jugendstils']],
   ['Virtuve', ['virtuve-maize', 'virtuve-svetku-galds']],
   ['Sports', ['sports-hokejs', 'sports-basketbols']],
 ];
