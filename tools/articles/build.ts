@@ -185,13 +185,13 @@ function tokenise(
     const w = key.replace(/#.*$/, '');
     const mark = PUNCTUATION[w];
     if (mark) return { w, l: w, t: mark, pos: 'пунктуация', gr: '-', exp: '' };
-    const lower = key.charAt(0).toLowerCase() + key.slice(1);
-    const entry = lexicon.get(key) ?? lexicon.get(lower);
+    // A capital at the start of a sentence: the lexicon lists the word with a small letter.
+    const lexiconKey = lexicon.has(key) ? key : key.charAt(0).toLowerCase() + key.slice(1);
+    const entry = lexicon.get(lexiconKey);
     if (!entry) {
       missing.push({ form: key, where });
       return { w, l: '', t: '', pos: '', gr: '', exp: '' };
     }
-    const lexiconKey = lexicon.get(key) ? key : lower;
     // The lexicon's explanation goes with the form's first use in a text, not with every repetition.
     const exp = notes.get(key) ?? notes.get(w) ?? (explained.has(lexiconKey) ? '' : entry.exp);
     notes.delete(key);
@@ -234,8 +234,12 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
             vocabulary.push({ w, t });
           }
         } else if (key === 'option' || key === 'option*') {
+          if (options.includes(value)) throw new BuildError(`${where}: the option "${value}" repeats`);
           options.push(value);
-          if (key === 'option*') answer = value;
+          if (key === 'option*') {
+            if (answer !== undefined) throw new BuildError(`${where}: a second right answer`);
+            answer = value;
+          }
         } else head[key] = value;
         return;
       }
@@ -263,7 +267,8 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
   const explained = new Set<string>();
   const content = sentences.map((s) => {
     const tokens = tokenise(s.lv, s.notes, lexicon, explained, `${file}:${s.line}`, missing);
-    for (const form of s.notes.keys()) throw new BuildError(`${file}:${s.line}: no "${form}" to explain`);
+    const [unexplained] = s.notes.keys();
+    if (unexplained !== undefined) throw new BuildError(`${file}:${s.line}: no "${unexplained}" to explain`);
     return { sentence_id: s.number, text_lv: s.lv.replace(/#[^\s.,!?:;]+/g, ''), tokens };
   });
   return {
