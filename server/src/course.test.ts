@@ -40,6 +40,9 @@ function softened(stem: string): string {
   return stem;
 }
 
+/** Nouns of the 6th declension whose genitive plural keeps the stem as it is (acs → acu). */
+const HARD_GENITIVE_PLURAL = new Set(['acs', 'auss', 'balss', 'zoss', 'vēsts', 'dzelzs']);
+
 interface Declension {
   nominative: RegExp;
   gender: string;
@@ -110,8 +113,9 @@ function expectedNoun(word: WordEntry): JsonObject {
     if (i === 1 && gender === 'masculine' && declension === 4) return `${stem}am`;
     return (rules.soft[0].includes(i) ? softened(stem) : stem) + ending;
   });
+  const hard = HARD_GENITIVE_PLURAL.has(word.word);
   const plural = rules.plural.map(
-    (ending, i) => (rules.soft[1].includes(i) ? softened(stem) : stem) + ending,
+    (ending, i) => (rules.soft[1].includes(i) && !hard ? softened(stem) : stem) + ending,
   );
   return {
     gender,

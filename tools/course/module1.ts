@@ -194,7 +194,7 @@ export const module1: ModuleSource = {
             ),
             rule(
               'Слово **suns** (собака) относится ко 2-му склонению: **suņa**, **sunim**, мн. число **suņi**.',
-              'После **k**, **g**, **r** и **j** чередования нет: **pavasaris → pavasara**.',
+              'После **k**, **g**, **r** и **j** чередования нет: **pavasaris → pavasara**. Без чередования и несколько слов 6-го склонения: **acs → acu**, **auss → ausu**, **balss → balsu**.',
             ),
           ],
           exercises: [
@@ -264,6 +264,9 @@ export const module1: ModuleSource = {
           ['suņi', 'suņu', 'suņiem', 'suņus', 'suņiem', 'suņos'],
           [['Mūsu suns ir ļoti draudzīgs.', 'Наша собака очень дружелюбная.']],
         ),
+        noun('acs', 'глаз', 6, [['Viņai ir zilas acis.', 'У неё голубые глаза.']], {
+          hardGenitivePlural: true,
+        }),
       ],
     },
     {
