@@ -6,7 +6,6 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
-import { LoadErrorView } from './load_error_view';
 
 /** A screen whose code is loaded the first time it is shown; `load` may also be called earlier to fetch it ahead. */
 export interface LazyScreen<P> {
@@ -30,6 +29,21 @@ export function lazyScreen<P, M>(
 }
 
 /**
+ * The failure of a screen whose code could not be fetched. It is drawn without the toolkit's
+ * components, whose own code may be what did not arrive: a plain button starts the app afresh.
+ */
+function CodeLoadFailure() {
+  return (
+    <div className="load-view">
+      <p className="load-view__error">Нет связи с сервером</p>
+      <button type="button" className="plain-button" onClick={() => window.location.reload()}>
+        Повторить
+      </button>
+    </div>
+  );
+}
+
+/**
  * Shows a lazily loaded screen; when its code cannot be fetched (a web build replaced while the
  * app was open, no connection) it shows the failure instead of an empty window, and a fresh start
  * of the app to retry.
@@ -43,7 +57,7 @@ export class LazyScreenBoundary extends Component<{ children: ReactNode }, { fai
 
   override render() {
     if (this.state.failed) {
-      return <LoadErrorView error="Нет связи с сервером" onRetry={() => window.location.reload()} />;
+      return <CodeLoadFailure />;
     }
     return <Suspense fallback={null}>{this.props.children}</Suspense>;
   }
