@@ -43,7 +43,11 @@ const loadConfig = {
 };
 const loginConfig = {
   extends: 'lighthouse:default',
-  settings: { onlyCategories: ['accessibility', 'best-practices'], pauseAfterLoadMs: 4500 },
+  settings: {
+    onlyCategories: ['accessibility', 'best-practices'],
+    onlyAudits: ['final-screenshot'],
+    pauseAfterLoadMs: 4500,
+  },
 };
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -142,6 +146,7 @@ async function audit(url, port, config, name) {
 const score = (lhr, id) => Math.round(lhr.categories[id].score * 100);
 
 async function runAll(url, port) {
+  rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const runs = [];
   for (let run = 1; run <= RUNS; run++) {
