@@ -33,7 +33,7 @@ const METRICS = [
 ];
 
 // Each run is two navigations as a new user. The first is Lighthouse's standard page load, which
-// ends once the network and the main thread are quiet (on the splash screen): its performance is
+// ends once the network and the main thread are quiet (mostly still on the splash screen): its performance is
 // the page's. The second waits for the login screen, which follows the splash screen's 3 s, so
 // that the audits of the page's content see the login form too. Accessibility and best practices
 // are the lower of the two.
