@@ -9,7 +9,6 @@ import {
   Suspense,
 } from 'react';
 import { platform } from '../platform/platform';
-import { LoadErrorView } from './load_error_view';
 
 /** A screen whose code is loaded the first time it is shown; `load` may also be called earlier to fetch it ahead. */
 export interface LazyScreen<P> {
@@ -49,6 +48,21 @@ interface BoundaryState {
 }
 
 /**
+ * A screen that could not be shown, with its retry. It is drawn without the toolkit's components,
+ * whose own code may be what did not arrive.
+ */
+function ScreenFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="load-view">
+      <p className="load-view__error">{text}</p>
+      <button type="button" className="plain-button" onClick={onRetry}>
+        Повторить
+      </button>
+    </div>
+  );
+}
+
+/**
  * Shows a screen (loaded on demand or not) and stands in for it when it fails, so that the
  * learner never gets an empty window. Code that cannot be fetched (a web build replaced while the
  * app was open, no connection) offers a fresh start of the app; a screen that failed while being
@@ -68,12 +82,12 @@ export class LazyScreenBoundary extends Component<{ children: ReactNode }, Bound
   override render() {
     const { failure, attempt } = this.state;
     if (failure === 'load') {
-      return <LoadErrorView error={LOAD_FAILED} onRetry={() => window.location.reload()} />;
+      return <ScreenFailure text={LOAD_FAILED} onRetry={() => window.location.reload()} />;
     }
     if (failure === 'render') {
       return (
-        <LoadErrorView
-          error={RENDER_FAILED}
+        <ScreenFailure
+          text={RENDER_FAILED}
           onRetry={() => this.setState({ failure: null, attempt: attempt + 1 })}
         />
       );
