@@ -1,0 +1,46 @@
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useId } from 'react';
+import { useSystemBack } from '../ui/system_back';
+import type { LearningScreenState } from './learning_screen_state';
+import { textOf } from './learning_session';
+import { theorySections } from './lesson_content';
+import { _buildTheorySection } from './lesson_renderers';
+
+/** Heights of the theory sheet, as fractions of the screen: it opens at the middle one. */
+export const THEORY_SHEET_HEIGHTS = [0.5, 0.85, 0.95];
+const OPEN_HEIGHT = 0.85;
+
+/**
+ * The practised lesson's theory in a modal sheet over the practice: its title, then each section's
+ * bar and theory blocks, without the exercises. Closed by its cross, a tap outside or the back action.
+ */
+export function TheorySheet({ state }: { state: LearningScreenState }) {
+  const open = state._theorySheetOpen;
+  const titleId = useId();
+  useSystemBack(open, () => state._closePracticeTheory());
+  const lesson = state._practiceTheory;
+  return (
+    <IonModal
+      isOpen={open}
+      initialBreakpoint={OPEN_HEIGHT}
+      breakpoints={THEORY_SHEET_HEIGHTS}
+      className="learning-sheet"
+      aria-labelledby={titleId}
+      onDidDismiss={() => state._closePracticeTheory()}
+    >
+      <div className="learning-sheet__header">
+        <h2 id={titleId} className="learning-sheet__title">
+          {lesson === null ? 'Теория' : textOf(lesson, 'title', 'Теория')}
+        </h2>
+        <IonButton fill="clear" aria-label="Закрыть" onClick={() => state._closePracticeTheory()}>
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <IonContent className="learning-sheet__content">
+        {lesson !== null &&
+          theorySections(lesson).map((section, i) => _buildTheorySection(section.title, section.theory, i))}
+      </IonContent>
+    </IonModal>
+  );
+}
