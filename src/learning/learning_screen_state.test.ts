@@ -494,7 +494,10 @@ describe('lesson and practice reports', () => {
     expect(state._practicePassed).toBe(false);
     await state._submitPracticeResult();
     expect(
-      bodies().map((b) => JSON.parse(b).lesson_result?.passed ?? JSON.parse(b).practice_result.passed),
+      bodies().map((b) => {
+        const body = JSON.parse(b ?? '');
+        return (body.lesson_result ?? body.practice_result).passed;
+      }),
     ).toEqual([false, false]);
     expect([state._screenState, state._lessonPassed]).toEqual(['lessonDone', false]);
 

@@ -1,8 +1,10 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { LoadErrorView } from '../ui/load_error_view';
 import { ContinueFooter } from './continue_footer';
 import type { LearningScreenState } from './learning_screen_state';
+import type { Exercise } from './lesson_content';
 import { _buildPracticeItem } from './lesson_renderers';
 import { LESSON_LOAD_ERROR } from './lesson_view';
 import { TheorySheet } from './theory_sheet';
@@ -13,12 +15,18 @@ export function _buildPracticeState(state: LearningScreenState) {
   if (exercise === null) {
     return <LoadErrorView error={LESSON_LOAD_ERROR} onRetry={() => void state._startSession()} />;
   }
+  return <PracticeView state={state} exercise={exercise} />;
+}
+
+function PracticeView({ state, exercise }: { state: LearningScreenState; exercise: Exercise }) {
+  const theoryButton = useRef<HTMLIonButtonElement>(null);
   return (
     <div className="learning-stage">
       <div className="learning-page learning-lesson">
         <div className="learning-practice__bar">
           <h2 className="learning-stage__title">Повторение</h2>
           <IonButton
+            ref={theoryButton}
             fill="clear"
             className="learning-practice__theory"
             title="Теория урока"
@@ -44,7 +52,7 @@ export function _buildPracticeState(state: LearningScreenState) {
         busy={state._resultSubmitting}
         onContinue={() => void state._submitPracticeResult()}
       />
-      <TheorySheet state={state} />
+      <TheorySheet state={state} returnFocus={() => theoryButton.current?.focus()} />
     </div>
   );
 }
