@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { BoldText } from './bold_text';
+import { BoldText } from '../latvia/bold_text';
 import type { LearningScreenState } from './learning_screen_state';
 import {
   _exerciseOptionColor,

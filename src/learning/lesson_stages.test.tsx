@@ -322,3 +322,57 @@ describe('the practice stage', () => {
     expect(server.requests('GET', '/lesson')).toHaveLength(1);
   });
 });
+
+describe('the reading stage', () => {
+  const reading: Json = {
+    id: 'mana-diena',
+    description: 'Анна рассказывает о своём дне.',
+    content: [
+      {
+        sentence_id: 1n,
+        text_lv: 'Mani sauc Anna.',
+        tokens: [
+          { w: 'Mani', l: 'es', t: 'меня', pos: 'мест.', gr: 'вин. п.', exp: '' },
+          { w: 'sauc', l: 'saukt', t: 'зовут', pos: 'глаг.', gr: 'наст. вр.', exp: '' },
+          { w: 'Anna', l: 'Anna', t: 'Анна', pos: 'сущ.', gr: 'им. п.', exp: '' },
+          { w: '.', l: '', t: '', pos: 'пунктуация', gr: '-', exp: '' },
+        ],
+      },
+    ],
+    quiz: { question: 'Как зовут девушку?', options: ['Anna', 'Līga'], answer: 'Anna' },
+  };
+
+  it.each<[string, Json, string]>([
+    ['its title', { ...reading, title: 'Mana diena' }, 'Mana diena'],
+    ['"Чтение" without a title', reading, 'Чтение'],
+  ])(
+    'is headed by %s, with "Продолжить" after the quiz card, leading to the closing view',
+    async (_name, parts, title) => {
+      const screen = await openSession({ lesson: { id: 'L1', sections: [{ title: 'A' }] }, reading: parts });
+      await userEvent.click(screen.getByText('Продолжить'));
+      await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      expect(server.requests('POST', '/submit-learning').map((r) => r.body)).toEqual([
+        '{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":"mana-diena"}',
+      ]);
+      const quiz = document.querySelector('[data-testid="quiz-card"]')!;
+      const button = document.querySelector('.article-content__footer ion-button')!;
+      expect(button.textContent).toBe('Продолжить');
+      // The footer follows the quiz card in the scrolling text, below it on the page.
+      expect(quiz.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(button.getBoundingClientRect().top).toBeGreaterThanOrEqual(quiz.getBoundingClientRect().bottom);
+      expect(document.querySelector('.article-content')?.contains(button)).toBe(true);
+      // The title stays put while the text scrolls.
+      expect(
+        document
+          .querySelector('.article-content')
+          ?.contains(screen.getByRole('heading', { name: title, exact: true }).element()),
+      ).toBe(false);
+
+      // Answering the quiz reports nothing.
+      await userEvent.click(document.querySelector('.quiz-card__option')!);
+      await userEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
+      await expect.element(screen.getByText('Урок пройден!')).toBeVisible();
+      expect(server.requests('POST', '/submit-learning')).toHaveLength(1);
+    },
+  );
+});
