@@ -185,6 +185,7 @@ async function readAndClose(page: Page, session: Session, shot?: string): Promis
     expect(footerBox!.y).toBeGreaterThanOrEqual(quizAfter!.y + quizAfter!.height);
   }
   if (shot) {
+    await shoot(page, `${shot}-end`);
     await page.getByTestId('article-content').evaluate((el) => el.scrollTo(0, 0));
     await shoot(page, shot);
   }
@@ -265,12 +266,15 @@ test('a whole daily session, its records, and the next day bringing the due word
   await quiz(page, day2.questions, false);
   await toLesson(page);
   await answerItems(page, lessonItems(day2), new Set([0]));
+  await page.locator('.learning-item').first().scrollIntoViewIfNeeded();
+  await shoot(page, 'session-lesson-mistake');
   await continueButton.click();
 
   // The practice with its theory sheet.
   await expect(stage(page)).toHaveAttribute('data-stage', 'practice');
   await expect(page.locator('.learning-practice__bar')).toHaveCSS('background-color', 'rgb(239, 108, 0)');
   await answerItems(page, day2.practice!.exercise.items.slice(0, 1));
+  await shoot(page, 'session-practice');
   await page.getByRole('button', { name: 'Теория урока' }).click();
   const sheet = page.getByRole('dialog', { name: day1.lesson!.title });
   await expect(sheet).toBeVisible();

@@ -33,7 +33,7 @@ export function TheorySheet({ state, returnFocus }: { state: LearningScreenState
       className="learning-sheet"
       aria-label={title}
       ref={modal}
-      onDidPresent={() => modal.current?.focus()}
+      onDidPresent={() => modal.current?.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]')?.focus()}
       onDidDismiss={() => {
         state._closePracticeTheory();
         returnFocus();
