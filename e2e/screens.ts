@@ -25,10 +25,20 @@ async function tab(page: Page, label: string): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Starts a session cut down to its first two questions, so that its quiz is over quickly. */
+async function startShortSession(page: Page): Promise<void> {
+  await page.route('**/api/v1/start-learning', async (route) => {
+    const answer = await route.fetch();
+    const session = await answer.json();
+    await route.fulfill({ response: answer, json: { ...session, questions: session.questions.slice(0, 2) } });
+  });
+  await page.getByRole('button', { name: 'Начать' }).click();
+}
+
 /** Answers every question of the quiz shown until the result view appears. */
 async function finishQuiz(page: Page): Promise<void> {
   const result = page.locator('[data-stage="result"]');
-  const deadline = Date.now() + 45_000;
+  const deadline = Date.now() + 30_000;
   while (Date.now() < deadline && !(await result.isVisible())) {
     const options = page.locator('.learning-option:enabled');
     if ((await options.count()) === 0) {
@@ -110,7 +120,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
       name: 'quiz',
       open: async (page, context) => {
         await home(page, context, await freshLearner(context.request, 'quiz'));
-        await page.getByRole('button', { name: 'Начать' }).click();
+        await startShortSession(page);
         await expect(page.locator('[data-stage="quiz"]')).toBeVisible({ timeout: 10_000 });
       },
     },
@@ -118,7 +128,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
       name: 'result',
       open: async (page, context) => {
         await home(page, context, await freshLearner(context.request, 'result'));
-        await page.getByRole('button', { name: 'Начать' }).click();
+        await startShortSession(page);
         await finishQuiz(page);
       },
     },

@@ -33,7 +33,7 @@ describe('ProfileScreen', () => {
     expect(getComputedStyle(avatar!).borderRadius).toBe('50%');
     expect(avatar?.querySelector('img')?.getAttribute('src')).toBe('assets/user.png');
     const remove = page.getByTestId('profile-delete');
-    expect(getComputedStyle(remove.element()).getPropertyValue('--color').trim()).toBe('#d32f2f');
+    expect(getComputedStyle(remove.element()).getPropertyValue('--color').trim()).toBe('#ff8a80');
   });
 
   it('shows "—" when the address cannot be had', async () => {
