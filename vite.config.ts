@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { APP_VERSION_LABEL } from './src/app/app_version.ts';
 import { colorScheme } from './tools/vite_color_scheme.ts';
+import { contentSecurityPolicy } from './tools/vite_csp.ts';
 import { precompress } from './tools/vite_precompress.ts';
 
 /**
@@ -22,7 +23,13 @@ function appVersionInPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), colorScheme(), appVersionInPage(), precompress()],
+  plugins: [
+    react(),
+    colorScheme(),
+    appVersionInPage(),
+    contentSecurityPolicy('public/config/prod.json'),
+    precompress(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -117,6 +117,30 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
       },
     })),
     {
+      name: 'lesson',
+      open: async (page, context) => {
+        await home(page, context, learner());
+        await tab(page, 'Грамматика');
+        await page.locator('.lesson-group__header').first().click();
+        await page.locator('.lesson-row').first().click();
+        await expect(top(page, 'lessonDetail').locator('.lesson-highlight').first()).toBeVisible({
+          timeout: 10_000,
+        });
+      },
+    },
+    {
+      name: 'article-token-sheet',
+      open: async (page, context) => {
+        await home(page, context, learner());
+        await tab(page, 'Латвия');
+        await page.locator('.latvia-article').first().click();
+        const text = top(page, 'articleDetail').getByTestId('article-text');
+        await text.getByRole('button').first().click();
+        await expect(page.getByTestId('token-sheet')).toBeVisible();
+        await page.waitForTimeout(400);
+      },
+    },
+    {
       name: 'quiz',
       open: async (page, context) => {
         await home(page, context, await freshLearner(context.request, 'quiz'));

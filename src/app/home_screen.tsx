@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { book, flag, language, person, school } from 'ionicons/icons';
+import { type KeyboardEvent, useRef } from 'react';
 import { type LazyScreen, LazyScreenBoundary, lazyScreen } from '../ui/lazy_screen';
 import { useScreenState } from '../ui/use_screen_state';
 import { HomeScreenState } from './home_screen_state';
@@ -55,26 +56,69 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** Fetches the first tab's code ahead, so that the home screen opens with it drawn. */
+export function preloadFirstTab(): void {
+  TABS[0]!.screen.load().catch(() => {});
+}
+
+/** The tab an arrow, Home or End key moves to from `index`; null for other keys. */
+export function tabAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+const tabId = (index: number) => `home-tab-${index}`;
+
 /** The logged-in learner's main screen: the selected tab's screen above a bar of five tabs. */
 export function HomeScreen() {
   const state = useScreenState(() => new HomeScreenState());
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const Screen = TABS[state._currentIndex]!.screen.View;
+  // The keyboard moves between the tabs with the arrows (one tab stop for the whole bar).
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = tabAfterKey(event.key, state._currentIndex, TABS.length);
+    if (next === null) return;
+    event.preventDefault();
+    state._selectTab(next);
+    tabs.current[next]?.focus();
+  };
   return (
     <div className="home" data-testid="home">
-      <div className="home__body" role="tabpanel">
+      <div
+        className="home__body"
+        role="tabpanel"
+        id="home-tabpanel"
+        aria-labelledby={tabId(state._currentIndex)}
+      >
         <LazyScreenBoundary key={state._bodyKey}>
           <Screen />
         </LazyScreenBoundary>
       </div>
-      <div className="tab-bar" role="tablist">
+      <div className="tab-bar" role="tablist" onKeyDown={onKeyDown}>
         {TABS.map((tab, index) => {
           const selected = index === state._currentIndex;
           return (
             <button
               key={tab.label}
+              ref={(button) => {
+                tabs.current[index] = button;
+              }}
+              id={tabId(index)}
               type="button"
               role="tab"
               aria-selected={selected}
+              aria-controls="home-tabpanel"
+              tabIndex={selected ? 0 : -1}
               className={`tab-bar__item${selected ? ' tab-bar__item--selected' : ''}`}
               onClick={() => state._selectTab(index)}
             >

@@ -1,11 +1,13 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { type HTMLAttributes, useEffect, useState } from 'react';
+import { type HTMLAttributes, useEffect, useLayoutEffect, useState } from 'react';
+import { LazyScreenBoundary } from '../ui/lazy_screen';
 import { MessageHost } from '../ui/message_host';
 import { RouteStack } from '../ui/navigator';
 import { StackView } from '../ui/stack_view';
 import { type BackStack, connectBrowserBack, connectHardwareBack } from '../ui/system_back';
 import { preloadScreens, renderRoute } from './routes';
+import { removePageSplash } from './splash_screen_takeover';
 import { loadToolkit } from './toolkit';
 
 declare module 'react' {
@@ -40,13 +42,18 @@ function connectSystemBack(stack: BackStack): () => void {
 export function MyApp() {
   const [stack] = useState(() => new RouteStack({ name: 'splash' }));
   useEffect(() => connectSystemBack(stack), [stack]);
+  // The splash screen takes the page's splash over; should it not be drawn (a failure on the way),
+  // the page's splash must not stay over whatever is shown instead.
+  useLayoutEffect(removePageSplash, []);
   // The screens after the splash are fetched while it shows, once the toolkit they use is set up.
   useEffect(() => {
     loadToolkit().then(preloadScreens, () => {});
   }, []);
   return (
     <ion-app className="app-root">
-      <StackView stack={stack} render={renderRoute} />
+      <LazyScreenBoundary>
+        <StackView stack={stack} render={renderRoute} />
+      </LazyScreenBoundary>
       <MessageHost />
     </ion-app>
   );

@@ -1,30 +1,36 @@
 import type { ReactNode } from 'react';
-import { LazyScreenBoundary, lazyScreen } from '../ui/lazy_screen';
+import { LazyScreenBoundary } from '../ui/lazy_screen';
 import type { Route } from '../ui/routes';
 import { SplashScreen } from './splash_screen';
+import { toolkitScreen } from './toolkit';
 
 // Only the splash screen is in the first bundle; the screens it leads to are fetched while it shows.
-const login = lazyScreen(
+const login = toolkitScreen(
   () => import('../account/login_screen'),
   (m) => m.LoginScreen,
 );
-const registration = lazyScreen(
+const registration = toolkitScreen(
   () => import('../account/registration_screen'),
   (m) => m.RegistrationScreen,
 );
-const emailVerification = lazyScreen(
+const emailVerification = toolkitScreen(
   () => import('../account/email_verification_screen'),
   (m) => m.EmailVerificationScreen,
 );
-const home = lazyScreen(
-  () => import('./home_screen'),
+// The home screen's first tab comes with it, so that a logged-in learner sees it at once.
+const home = toolkitScreen(
+  () =>
+    import('./home_screen').then((m) => {
+      m.preloadFirstTab();
+      return m;
+    }),
   (m) => m.HomeScreen,
 );
-const lessonDetail = lazyScreen(
+const lessonDetail = toolkitScreen(
   () => import('../lessons/lesson_detail_screen'),
   (m) => m.LessonDetailScreen,
 );
-const articleDetail = lazyScreen(
+const articleDetail = toolkitScreen(
   () => import('../latvia/article_detail_screen'),
   (m) => m.ArticleDetailScreen,
 );

@@ -14,7 +14,7 @@ export function takeOverPageSplash(name: HTMLElement): void {
     const ownFade = name.getAnimations()[0];
     const pageFade = page.querySelector('.splash__name')?.getAnimations()[0];
     if (pageFade === undefined) {
-      // the page's name shows without a fade (reduced motion, or a fade that was never started)
+      // the page's name shows without a fade (one that was never started)
       ownFade?.finish();
     } else if (ownFade !== undefined && pageFade.startTime !== null) {
       // A page fade not yet started begins with the next frame, as the app's own does.

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import { type LazyScreen, lazyScreen } from '../ui/lazy_screen';
+
 let pending: Promise<void> | null = null;
 
 /**
@@ -15,4 +18,12 @@ export function loadToolkit(): Promise<void> {
     },
   );
   return pending;
+}
+
+/** A screen drawn with the toolkit's components: its code is fetched once the toolkit is set up. */
+export function toolkitScreen<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  return lazyScreen(() => loadToolkit().then(load), pick);
 }

@@ -1,18 +1,19 @@
 import {
   Component,
   type ComponentType,
+  createElement,
   type ErrorInfo,
   Fragment,
-  type LazyExoticComponent,
   lazy,
   type ReactNode,
   Suspense,
+  useState,
 } from 'react';
 import { platform } from '../platform/platform';
 
 /** A screen whose code is loaded the first time it is shown; `load` may also be called earlier to fetch it ahead. */
 export interface LazyScreen<P> {
-  readonly View: LazyExoticComponent<ComponentType<P>>;
+  readonly View: ComponentType<P>;
   readonly load: () => Promise<unknown>;
 }
 
@@ -26,19 +27,33 @@ export class ScreenLoadError extends Error {
 export const LOAD_FAILED = 'Нет связи с сервером';
 export const RENDER_FAILED = 'Не удалось показать экран';
 
-export function lazyScreen<P, M>(
+export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let pending: Promise<M> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const once = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw new ScreenLoadError(error);
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw new ScreenLoadError(error);
+      },
+    );
     return pending;
   };
-  return { View: lazy(() => once().then((m) => ({ default: pick(m) }))), load: once };
+  const Lazy = lazy(() => once().then((m) => ({ default: pick(m) })));
+  // Code fetched ahead is drawn at once, without an empty first frame; each view keeps the
+  // component it started with, so that a screen is never built twice.
+  function View(props: P) {
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(Screen, props);
+  }
+  return { View, load: once };
 }
 
 interface BoundaryState {
@@ -54,7 +69,9 @@ interface BoundaryState {
 function ScreenFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <div className="load-view">
-      <p className="load-view__error">{text}</p>
+      <p className="load-view__error" role="alert">
+        {text}
+      </p>
       <button type="button" className="plain-button" onClick={onRetry}>
         Повторить
       </button>

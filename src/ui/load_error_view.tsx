@@ -13,7 +13,9 @@ export function LoadingView() {
 export function LoadErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
     <div className="load-view">
-      <p className="load-view__error">{error}</p>
+      <p className="load-view__error" role="alert">
+        {error}
+      </p>
       <IonButton className="load-view__retry" onClick={onRetry}>
         Повторить
       </IonButton>

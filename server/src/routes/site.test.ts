@@ -53,6 +53,9 @@ describe('the site', () => {
     const index = await server.app.inject('/');
     expect(index.statusCode).toBe(200);
     expect(index.headers['content-type']).toBe('text/html; charset=utf-8');
+    // The page may run its own scripts only and talk to this server only.
+    expect(index.headers['content-security-policy']).toContain("script-src 'self';");
+    expect(index.headers['content-security-policy']).toContain("connect-src 'self' http://zelmora.test;");
     const script = await server.app.inject('/assets/main-1a2b3c4d.js');
     expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(script.headers['cache-control']).toContain('immutable');

@@ -5,6 +5,7 @@ import { letterPaths } from '../account_letters.js';
 import type { AppContext } from '../context.js';
 import { hashPassword } from '../security/passwords.js';
 import { tokenHash } from '../security/tokens.js';
+import { appContentSecurityPolicy } from '../site/app_csp.js';
 import { html, sendMessagePage, sendPage } from '../site/html.js';
 import { type LegalPage, privacy, terms } from '../site/legal.js';
 import {
@@ -166,6 +167,8 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   const appBuilt = () => existsSync(join(settings.appDir, 'index.html'));
+  // The app served here talks to this server only (its configuration names no crash-report address).
+  const appPolicy = appContentSecurityPolicy({ connectTo: [settings.publicUrl], asHeader: true });
   // HEAD is routed here explicitly: it answers with the headers of the GET, Content-Length included.
   app.route({
     method: ['GET', 'HEAD'],
@@ -194,6 +197,7 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (isNotModified(request.headers, representation.etag, file.stats.mtime))
         return reply.code(304).send();
       reply.type(file.type).header('Content-Length', representation.size);
+      if (file.type.startsWith('text/html')) reply.header('Content-Security-Policy', appPolicy);
       if (representation.encoding !== null) reply.header('Content-Encoding', representation.encoding);
       return reply.send(request.method === 'HEAD' ? undefined : openStatic(representation));
     },
