@@ -49,6 +49,7 @@ export function lazyScreen<P extends object, M>(
   const Lazy = lazy(() => once().then((m) => ({ default: pick(m) })));
   // Code fetched ahead is drawn at once, without an empty first frame; each view keeps the
   // component it started with, so that a screen is never built twice.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function View(props: P) {
     const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(Screen, props);
