@@ -18,6 +18,8 @@ export default defineConfig({
         test: {
           name: 'views',
           include: ['src/**/*.test.tsx'],
+          // Waits for what a screen shows: a second under the full suite's load is not always enough.
+          expect: { poll: { timeout: 5000 } },
           browser: {
             enabled: true,
             headless: true,
