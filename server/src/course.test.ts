@@ -24,6 +24,7 @@ const SOFT: [RegExp, string][] = [
   [/[st]$/, 'š'],
 ];
 const PAIRS: Record<string, string> = {
+  st: 'st',
   ln: 'ļņ',
   ll: 'ļļ',
   nn: 'ņņ',
@@ -42,6 +43,9 @@ function softened(stem: string): string {
 
 /** Nouns of the 6th declension whose genitive plural keeps the stem as it is (acs → acu). */
 const HARD_GENITIVE_PLURAL = new Set(['acs', 'auss', 'balss', 'zoss', 'vēsts', 'dzelzs']);
+
+/** Nouns of the 2nd declension whose stem never softens (tētis → tēta). */
+const HARD_STEM = new Set(['tētis', 'viesis']);
 
 interface Declension {
   nominative: RegExp;
@@ -104,19 +108,18 @@ function expectedNoun(word: WordEntry): JsonObject {
   const stem = word.word.replace(rules.nominative, '');
   const nominativeGenitive = declension === 2 && !word.word.endsWith('is');
   const gender = declension === 4 && word.forms.gender === 'masculine' ? 'masculine' : rules.gender;
+  const soft = HARD_STEM.has(word.word) ? stem : softened(stem);
   const singular = rules.singular.map((ending, i) => {
     if (i === 0 && nominativeGenitive && word.forms.singular) {
       // -s nouns of the 2nd declension: ūdens, rudens keep the nominative; suns softens (suņa).
       const given = (word.forms.singular as Record<string, string>)['род. п.'];
-      return given === word.word ? word.word : `${softened(stem)}a`;
+      return given === word.word ? word.word : `${soft}a`;
     }
     if (i === 1 && gender === 'masculine' && declension === 4) return `${stem}am`;
-    return (rules.soft[0].includes(i) ? softened(stem) : stem) + ending;
+    return (rules.soft[0].includes(i) ? soft : stem) + ending;
   });
   const hard = HARD_GENITIVE_PLURAL.has(word.word);
-  const plural = rules.plural.map(
-    (ending, i) => (rules.soft[1].includes(i) && !hard ? softened(stem) : stem) + ending,
-  );
+  const plural = rules.plural.map((ending, i) => (rules.soft[1].includes(i) && !hard ? soft : stem) + ending);
   return {
     gender,
     declension,
@@ -196,9 +199,11 @@ function plainVerb(infinitive: string, conjugation: number, given: Given): Plain
   const alternated = [root, softened(root), root.replace(/c$/, 'k')].includes(given.third)
     ? given.third
     : root;
-  const present = infinitive.endsWith('ēt')
-    ? [`${alternated}u`, `${root}i`, alternated, `${alternated}am`, `${alternated}at`, alternated]
-    : ['u', 'i', 'a', 'ām', 'āt', 'a'].map((e) => root + e);
+  // dziedāt, raudāt: an -āt verb with a bare 3rd person (dzied) goes as the -ēt verbs do.
+  const present =
+    infinitive.endsWith('ēt') || given.third === root
+      ? [`${alternated}u`, `${root}i`, alternated, `${alternated}am`, `${alternated}at`, alternated]
+      : ['u', 'i', 'a', 'ām', 'āt', 'a'].map((e) => root + e);
   return {
     infinitive,
     present,

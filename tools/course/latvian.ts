@@ -38,9 +38,11 @@ export interface AdjectiveForms {
 
 /**
  * Consonant alternation before the endings that soften the stem (2nd declension genitive singular
- * and plural, 5th and 6th declension genitive plural): the longest matching stem end wins.
+ * and plural, 5th and 6th declension genitive plural): the longest matching stem end wins. A stem in
+ * -st keeps it (kaste → kastu, valsts → valstu).
  */
 const ALTERNATIONS: readonly (readonly [string, string])[] = [
+  ['st', 'st'],
   ['ln', 'ļņ'],
   ['ll', 'ļļ'],
   ['nn', 'ņņ'],
@@ -92,9 +94,12 @@ const NOMINATIVE: Record<Declension, RegExp> = {
   6: /s$/,
 };
 
+/** 2nd-declension nouns whose stem never alternates: tētis → tēta, viesis → viesa, viesu. */
+const UNSOFTENED_SECOND_DECLENSION = new Set(['tētis', 'viesis']);
+
 export interface NounOptions {
   gender?: Gender;
-  /** The genitive plural of a word that keeps its stem unsoftened (acs → acu). */
+  /** The genitive plural of a 5th/6th-declension word that keeps its stem unsoftened (acs → acu). */
   hardGenitivePlural?: boolean;
 }
 
@@ -104,7 +109,7 @@ export function nounForms(word: string, declension: Declension, options: NounOpt
   const stem = word.slice(0, ending.index);
   const gender = options.gender ?? (declension <= 3 ? 'masculine' : 'feminine');
   const endings = NOUN_ENDINGS[declension];
-  const soft = soften(stem);
+  const soft = declension === 2 && UNSOFTENED_SECOND_DECLENSION.has(word) ? stem : soften(stem);
   const singular = endings.singular.map((e, i) => {
     if (i === 0) return word;
     if (declension === 2 && i === 1) return soft + e;
@@ -179,13 +184,17 @@ function secondConjugation(infinitive: string): Base {
   };
 }
 
+/** 3rd-conjugation -āt verbs whose present goes as in the -ēt verbs: dzied, dziedam (not dzieda). */
+const ENDINGLESS_PRESENT_IN_AT = new Set(['dziedāt', 'raudāt']);
+
 function thirdConjugation(infinitive: string, presentStem?: string): Base {
   const stem = infinitive.slice(0, -1);
   const root = infinitive.replace(/(īt|āt|ēt)$/, '');
   if (root === infinitive) throw new Error(`${infinitive}: not a 3rd-conjugation infinitive`);
-  const present = infinitive.endsWith('ēt')
-    ? ((p) => [`${p}u`, `${root}i`, p, `${p}am`, `${p}at`, p])(presentStem ?? root)
-    : [`${root}u`, `${root}i`, `${root}a`, `${root}ām`, `${root}āt`, `${root}a`];
+  const present =
+    infinitive.endsWith('ēt') || ENDINGLESS_PRESENT_IN_AT.has(infinitive)
+      ? ((p) => [`${p}u`, `${root}i`, p, `${p}am`, `${p}at`, p])(presentStem ?? root)
+      : [`${root}u`, `${root}i`, `${root}a`, `${root}ām`, `${root}āt`, `${root}a`];
   return {
     present,
     past: PAST_ENDINGS.map((e) => `${stem}j${e}`),

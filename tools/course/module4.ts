@@ -205,7 +205,7 @@ export const module4: ModuleSource = {
                 'Дом построен в 1935 году.',
                 ['uzcelta', 'uzcēla', 'uzcēlusi'],
                 'uzcelta',
-                'Дом не строил сам — страдательное причастие **uzcelta** (ж. р., как **māja**).',
+                'Дом не строил себя сам — его построили: страдательное причастие **uzcelta** (ж. р., как **māja**).',
               ],
               [
                 'Mamma ir ___ vakariņas.',
@@ -315,7 +315,7 @@ export const module4: ModuleSource = {
           title: 'Причастия на -ams, -āms',
           theory: [
             text(
-              'Страдательное причастие настоящего времени означает «такой, который можно или нужно делать». Оно образуется от 3-го лица настоящего времени: **-ams**, а после **-a** — **-āms**.',
+              'Страдательное причастие настоящего времени означает «такой, который можно или нужно делать». Оно образуется от 3-го лица настоящего времени: **-ams**, после **-a** — **-āms** (**lasa → lasāms**), а у глаголов 2-го спряжения — **-jams**: **runā → runājams**, **strādā → strādājams**.',
             ),
             table(
               'Причастие на -ams, -āms',
@@ -325,6 +325,7 @@ export const module4: ModuleSource = {
               ['redzēt', 'redz', 'redzams', 'labi redzams — хорошо видно'],
               ['lasīt', 'lasa', 'lasāms', 'viegli lasāms teksts — легко читаемый текст'],
               ['zināt', 'zina', 'zināms', 'Tas ir zināms. — Это известно.'],
+              ['dzīvot', 'dzīvo', 'dzīvojams', 'dzīvojamā māja — жилой дом'],
             ),
           ],
           exercises: [
