@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, timeOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LevelDots } from '../ui/level_dots';
 import { useSystemBack } from '../ui/system_back';
 import { _buildNextReview } from './next_review';
@@ -21,31 +21,25 @@ interface WordDetailSheetProps {
 
 /**
  * A word's whole entry in a modal bottom sheet: opens at 60 % of the height, dragged between 30 %
- * and 90 %, closed by a drag down, a tap on the dimmed area or the back action. It gives the focus
- * back to what had it when it opened.
+ * and 90 %, closed by a drag down, a tap on the dimmed area or the back action. The toolkit's modal
+ * takes the focus and gives it back to what had it when it opened.
  */
 export function WordDetailSheet({ word, shownAt, onClose }: WordDetailSheetProps) {
   // The last word shown stays in the sheet while it slides away.
   const [shown, setShown] = useState<{ word: _Word; at: number } | null>(null);
   if (word !== null && (shown?.word !== word || shown.at !== shownAt)) setShown({ word, at: shownAt });
-  const opener = useRef<HTMLElement | null>(null);
   useSystemBack(word !== null, onClose);
   return (
+    // A fresh sheet per opening: the toolkit reads the dialog's name only when the element is created.
     <IonModal
+      key={shown?.at ?? 0}
       className="word-sheet"
       isOpen={word !== null}
       breakpoints={SHEET_BREAKPOINTS}
       initialBreakpoint={SHEET_INITIAL_BREAKPOINT}
       backdropBreakpoint={0}
-      aria-label={shown?.word.word ?? ''}
-      onWillPresent={() => {
-        opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      }}
-      onDidDismiss={() => {
-        onClose();
-        if (opener.current?.isConnected) opener.current.focus();
-        opener.current = null;
-      }}
+      aria-label={shown?.word.word}
+      onDidDismiss={onClose}
     >
       <IonContent className="word-sheet__content">
         {shown !== null && <WordDetail word={shown.word} shownAt={shown.at} />}
