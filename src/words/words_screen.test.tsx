@@ -173,8 +173,7 @@ describe('the search', () => {
     await expect.element(screen.getByRole('button', { name: 'vārds0', exact: true })).toBeVisible();
     await userEvent.type(input(), 'vārds7');
     await expect.poll(() => rows().length).toBe(1);
-    const clear = document.querySelector<HTMLElement>('.words__search .searchbar-clear-button')!;
-    await userEvent.click(clear);
+    await userEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }));
     await expect.poll(() => wordRequests().length).toBe(3);
     expect(input()).toBeNull();
     expect(document.querySelector('.load-view ion-spinner')).not.toBeNull();

@@ -1,6 +1,6 @@
-import { IonSearchbar } from '@ionic/react';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
 import { useScreenState } from '../ui/use_screen_state';
+import { SearchField } from './search_field';
 import { WordDetailSheet } from './word_detail_sheet';
 import { WordList } from './word_list';
 import { WordsScreenState } from './words_screen_state';
@@ -18,16 +18,7 @@ export function WordsScreen() {
   }
   return (
     <div className="screen words">
-      <IonSearchbar
-        className="words__search"
-        placeholder="Поиск слов..."
-        aria-label="Поиск слов"
-        value={state._searchField}
-        debounce={0}
-        showClearButton="always"
-        showCancelButton="never"
-        onIonInput={(event) => state._onSearchChanged(event.detail.value ?? '')}
-      />
+      <SearchField value={state._searchField} onChange={(text) => state._onSearchChanged(text)} />
       <WordsBody state={state} />
       <WordDetailSheet
         word={state._detailWord}
