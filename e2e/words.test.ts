@@ -194,8 +194,16 @@ test('after sessions, the words tab lists the studied words with levels and next
     const abbreviation = PART_OF_SPEECH[word.part_of_speech ?? ''];
     if (abbreviation) await expect(shown.locator('.words-row__pos')).toHaveText(abbreviation);
   }
-  expect(words.some((w) => w.level > 0)).toBe(true);
   await shoot(page, 'words-list');
+  // Further down, the words repeated a day later have moved up a level.
+  const repeated = words.findIndex((w) => w.level > 0);
+  expect(repeated).toBeGreaterThan(0);
+  await page.locator('.words-list').evaluate((list, top) => list.scrollTo(0, top), (repeated - 2) * 72);
+  await expect(row(page, words[repeated]!.word).locator('.level-dots__dot--lit')).toHaveCount(
+    words[repeated]!.level,
+  );
+  await shoot(page, 'words-list-levels');
+  await page.locator('.words-list').evaluate((list) => list.scrollTo(0, 0));
 
   // The sheet of a noun: its next review from the server; closed by a drag down.
   const noun = words.find((w) => w.part_of_speech === 'noun' && w.next_review !== null && w.forms);
