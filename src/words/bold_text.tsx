@@ -20,9 +20,9 @@ export function boldRuns(text: string): TextRun[] {
 }
 
 /** Study text with its bold spans; the base style comes from `className`. */
-export function BoldText({ text, className, id }: { text: string; className?: string; id?: string }) {
+export function BoldText({ text, className }: { text: string; className?: string }) {
   return (
-    <span className={className} id={id}>
+    <span className={className}>
       {boldRuns(text).map((run, i) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text never move
         run.bold ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,

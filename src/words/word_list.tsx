@@ -96,7 +96,9 @@ const WordRow = memo(function WordRow({ index, word, onOpen }: WordRowProps) {
           <span className="words-row__word" lang="lv">
             {word.word}
           </span>
-          <BoldText className="words-row__translation" text={word.translation} id={translationId} />
+          <span className="words-row__translation" id={translationId}>
+            <BoldText text={word.translation} />
+          </span>
         </span>
         <span className="words-row__side">
           {partOfSpeech !== '' && <span className="words-row__pos">{partOfSpeech}</span>}

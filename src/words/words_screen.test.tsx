@@ -100,7 +100,9 @@ describe('the list', () => {
     );
     expect(button.querySelector('.words-row__pos')?.textContent).toBe('сущ.');
     expect(button.querySelectorAll('.level-dots__dot--lit')).toHaveLength(2);
-    expect(button.getAttribute('aria-describedby')).toBe(button.querySelector('.words-row__translation')?.id);
+    expect(document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      'слово 2',
+    );
     expect(footerSpinner()).toBeNull();
   });
 
