@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { APP_VERSION_LABEL } from './src/app/app_version.ts';
 import { colorScheme } from './tools/vite_color_scheme.ts';
+import { precompress } from './tools/vite_precompress.ts';
 
 /**
  * The toolkit's component modules only define custom elements when asked; marking them free of
@@ -8,8 +10,19 @@ import { colorScheme } from './tools/vite_color_scheme.ts';
  */
 const sideEffectFree = /node_modules\/@ionic\/core\/components\//;
 
+/** The splash that index.html draws before any script shows the app's own version. */
+function appVersionInPage(): Plugin {
+  return {
+    name: 'zelmora-app-version',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replaceAll('%APP_VERSION_LABEL%', APP_VERSION_LABEL),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), colorScheme()],
+  plugins: [react(), colorScheme(), appVersionInPage(), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,

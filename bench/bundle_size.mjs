@@ -38,7 +38,7 @@ const sdk = files(
 ).filter((f) => !app.includes(f));
 
 const rows = [
-  ['first screen', firstScreen, 150],
+  ['first screen', firstScreen, 110],
   ['all app JS', app, 300],
   ['crash SDK', sdk, null],
 ];

@@ -21,8 +21,10 @@ export interface ServerDeps {
   now?: () => Date;
   /** The course; read from the content folder by default. */
   content?: Content;
-  /** Where console lines (letter links) go; stdout by default. */
+  /** Where console lines (letter notices) go; stdout by default. */
   print?: (line: string) => void;
+  /** Where the request log goes; stdout by default. */
+  logStream?: { write(line: string): void };
 }
 
 export const API_PREFIX = '/api/v1';
@@ -45,6 +47,7 @@ export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyI
     },
     logger: {
       level: settings.logLevel,
+      ...(deps.logStream ? { stream: deps.logStream } : {}),
       redact: ['req.headers.authorization', 'req.headers.cookie'],
       serializers: {
         req: (request: FastifyRequest) => ({

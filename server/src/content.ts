@@ -221,9 +221,10 @@ function article(value: Json, path: string): Article {
     arr(sentence.tokens, `${sentencePath}.tokens`).forEach((tokenValue, t) => {
       const tokenPath = `${sentencePath}.tokens[${t}]`;
       const token = obj(tokenValue, tokenPath);
-      str(token.w, `${tokenPath}.w`);
-      for (const key of ['l', 't', 'pos', 'gr', 'exp'])
-        str(token[key], `${tokenPath}.${key}`, { empty: true });
+      // A word or a number needs its lemma and translation; punctuation has none.
+      const isWord = /[\p{L}\p{N}]/u.test(str(token.w, `${tokenPath}.w`));
+      for (const key of ['l', 't']) str(token[key], `${tokenPath}.${key}`, { empty: !isWord });
+      for (const key of ['pos', 'gr', 'exp']) str(token[key], `${tokenPath}.${key}`, { empty: true });
     });
   });
   for (const key of ['full_translation', 'key_fact'])
@@ -272,12 +273,11 @@ export function validateContent(raw: {
     readings.map((r) => r.id),
     'readings.json',
   );
-  return {
-    lessons: lessonList,
-    words: words(raw.words, 'words.json', new Set(lessonList.map((lesson) => lesson.id))),
-    topics: topicList,
-    readings,
-  };
+  const wordList = words(raw.words, 'words.json', new Set(lessonList.map((lesson) => lesson.id)));
+  const taught = new Set(wordList.map((word) => word.lesson));
+  const bare = lessonList.find((lesson) => !taught.has(lesson.id));
+  if (bare) fail(`lessons.json: lesson "${bare.id}"`, 'has no words in words.json');
+  return { lessons: lessonList, words: wordList, topics: topicList, readings };
 }
 
 /** Loads and validates the course from its data files. */

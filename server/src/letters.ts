@@ -11,8 +11,9 @@ export interface LetterSender {
 
 /**
  * Writes every letter to the outbox folder before returning; with an SMTP address it also sends it,
- * in the background, so the answer to the request does not depend on the mail server. Without SMTP
- * the link is printed on the console so that a developer can follow it.
+ * in the background, so the answer to the request does not depend on the mail server. The console
+ * line names the letter's file, never its link: the link's token opens the account to whoever holds
+ * it, and console output ends up in logs.
  */
 export function createLetterSender(options: {
   dataDir: string;
@@ -34,7 +35,7 @@ export function createLetterSender(options: {
       writeFileSync(`${file}.tmp`, `${JSON.stringify(full, null, 2)}\n`, { mode: 0o600 });
       renameSync(`${file}.tmp`, file);
       if (transport === null) {
-        options.print(`[letter] to ${letter.to}: ${letter.subject} — ${letter.link}`);
+        options.print(`[letter] to ${letter.to}: ${letter.subject} (no SMTP; the letter is in ${file})`);
         return;
       }
       options.print(`[letter] to ${letter.to}: ${letter.subject} (sent by SMTP, copy in ${file})`);

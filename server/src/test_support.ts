@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildServer } from './app.js';
+import { buildServer, type ServerDeps } from './app.js';
 import { newestLetter } from './outbox.js';
 import { settingsFromEnv } from './settings.js';
 
@@ -27,7 +27,10 @@ export interface TestServer {
 }
 
 /** A server on a fresh temporary data folder with a hand-driven clock and cheap password hashing. */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  deps: Pick<ServerDeps, 'logStream'> = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zelmora-test-'));
   let now = START;
   const settings = settingsFromEnv({
@@ -38,7 +41,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     PUBLIC_URL: 'http://zelmora.test',
     ...env,
   });
-  const app = buildServer(settings, { now: () => new Date(now), print: () => {} });
+  const app = buildServer(settings, { now: () => new Date(now), print: () => {}, ...deps });
   await app.ready();
   return {
     app,

@@ -97,7 +97,7 @@ describe('the status line', () => {
     await expect.element(line.getByLabelText('Проверка связи с сервером')).toBeInTheDocument();
     app.releaseStatus();
     await expect.element(line.getByText('Онлайн')).toBeVisible();
-    expect(getComputedStyle(line.getByText('Онлайн').element()).color).toBe('rgb(76, 175, 80)');
+    expect(getComputedStyle(line.getByText('Онлайн').element()).color).toBe('rgb(102, 187, 106)');
   });
 
   it('shows the failure in red, with its description in small print on the login screen only', async () => {

@@ -1,20 +1,25 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/platform';
 import { NotificationService } from '../profile/notification_service';
 import { AppConfig } from './app_config';
 import { MyApp } from './my_app';
 import { startServerStatusCheck } from './server_status';
+import { removePageSplash } from './splash_screen_takeover';
 import { showStartupFailure } from './startup_failure';
+import { loadToolkit } from './toolkit';
 import './theme/app.css';
 
 /** Start-up, strictly in order: toolkit, configuration, reminder service, status request, crash reporting, interface. */
 export async function main(root: HTMLElement): Promise<void> {
-  // The app's own back action (ui/system_back) handles the Android back button alone.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // The toolkit's code is fetched now and set up when it arrives; the splash screen draws
+  // nothing of it, so the wait for it falls within the splash's own.
+  loadToolkit().catch(() => {
+    // tried again by the screens that need it
+  });
   try {
     await AppConfig.load();
   } catch (error) {
+    removePageSplash();
     showStartupFailure(root, error);
     return;
   }

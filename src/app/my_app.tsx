@@ -1,12 +1,21 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { type HTMLAttributes, useEffect, useState } from 'react';
 import { MessageHost } from '../ui/message_host';
 import { RouteStack } from '../ui/navigator';
 import { StackView } from '../ui/stack_view';
 import { type BackStack, connectBrowserBack, connectHardwareBack } from '../ui/system_back';
 import { preloadScreens, renderRoute } from './routes';
+import { loadToolkit } from './toolkit';
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      /** The toolkit's root element, drawn before its code has arrived and upgraded in place then. */
+      'ion-app': HTMLAttributes<HTMLElement>;
+    }
+  }
+}
 
 /** The Android back button on a phone, the browser's back button on the web. */
 function connectSystemBack(stack: BackStack): () => void {
@@ -31,11 +40,14 @@ function connectSystemBack(stack: BackStack): () => void {
 export function MyApp() {
   const [stack] = useState(() => new RouteStack({ name: 'splash' }));
   useEffect(() => connectSystemBack(stack), [stack]);
-  useEffect(preloadScreens, []);
+  // The screens after the splash are fetched while it shows, once the toolkit they use is set up.
+  useEffect(() => {
+    loadToolkit().then(preloadScreens, () => {});
+  }, []);
   return (
-    <IonApp className="app-root">
+    <ion-app className="app-root">
       <StackView stack={stack} render={renderRoute} />
       <MessageHost />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -20,6 +20,14 @@ const home = lazyScreen(
   () => import('./home_screen'),
   (m) => m.HomeScreen,
 );
+const lessonDetail = lazyScreen(
+  () => import('../lessons/lesson_detail_screen'),
+  (m) => m.LessonDetailScreen,
+);
+const articleDetail = lazyScreen(
+  () => import('../latvia/article_detail_screen'),
+  (m) => m.ArticleDetailScreen,
+);
 
 /** Fetches the code of the screens that can follow the splash screen, so that they show at once. */
 export function preloadScreens(): void {
@@ -38,6 +46,10 @@ function screenOf(route: Route): ReactNode {
       return <emailVerification.View email={route.email} />;
     case 'home':
       return <home.View />;
+    case 'lessonDetail':
+      return <lessonDetail.View id={route.id} />;
+    case 'articleDetail':
+      return <articleDetail.View id={route.id} title={route.title} />;
   }
 }
 

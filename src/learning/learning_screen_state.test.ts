@@ -4,6 +4,7 @@ import { ApiClient } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import type { JsonInput } from '../net/json';
 import { fakePlatform } from '../platform/platform';
+import { MESSAGE_DURATION_MS, messages } from '../ui/messages';
 import { ADVANCE_DELAY_MS, LearningScreenState } from './learning_screen_state';
 import type { _ScreenState } from './learning_session';
 
@@ -320,6 +321,11 @@ describe('the order of stages', () => {
       { lesson: lessonWith(words), reading },
       ['quiz', 'result', 'wordCards', 'lesson', 'readingText', 'lessonDone'],
     ],
+    [
+      'a lesson and a practice',
+      { lesson: lessonWith(), practice },
+      ['quiz', 'result', 'lesson', 'practice', 'lessonDone'],
+    ],
     ['a practice only', { practice }, ['quiz', 'result', 'practice', 'lessonDone']],
     ['a reading only', { reading }, ['quiz', 'result', 'readingText', 'lessonDone']],
     [
@@ -443,16 +449,78 @@ describe('lesson and practice reports', () => {
     expect(state._screenState).not.toBe('lesson');
   });
 
-  it('a practice without a string lesson_id sends nothing and moves on', async () => {
-    await startWith({
-      lesson: lessonWith({ id: 'L1' }),
-      practice: { lesson_id: 4n, exercise: { items: [] } },
-    });
+  it.each<[string, Json]>([
+    ['no lesson_id', { exercise: { items: [] } }],
+    ['a numeric lesson_id', { lesson_id: 4n, exercise: { items: [] } }],
+  ])('a practice with %s sends nothing and moves on', async (_name, practice) => {
+    await startWith({ lesson: lessonWith({ id: 'L1' }), practice });
     await state._submitLessonResult();
     expect(state._screenState).toBe('practice');
     await state._submitPracticeResult();
     expect(state._screenState).toBe('lessonDone');
     expect(bodies()).toHaveLength(1);
+  });
+
+  it('a lesson whose sections hold no exercise can be finished at once and is passed', async () => {
+    await startWith({
+      lesson: lessonWith({ sections: [{ title: 'A', theory: [{ type: 'text', content: ['x'] }] }, {}] }),
+    });
+    expect(state._allExercisesAnswered()).toBe(true);
+    await state._submitLessonResult();
+    expect(bodies()).toEqual([
+      '{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":""}',
+    ]);
+    expect([state._screenState, state._lessonPassed]).toEqual(['lessonDone', true]);
+  });
+
+  it('one wrong item fails the lesson for good; the practice outcome leaves it as it is', async () => {
+    const items = {
+      items: [
+        { options: ['a', 'b'], answer: 'a' },
+        { options: ['a', 'b'], answer: 'a' },
+      ],
+    };
+    await startWith({
+      lesson: lessonWith({ sections: [{ exercises: [items] }] }),
+      practice: { lesson_id: 'L0', exercise: items },
+    });
+    state._onExerciseAnswer(0, 0, 0, 'a', 'a');
+    expect(state._lessonPassed).toBe(true);
+    state._onExerciseAnswer(0, 0, 1, 'b', 'a');
+    expect(state._lessonPassed).toBe(false);
+    await state._submitLessonResult();
+    state._onPracticeAnswer(0, 'b', 'a');
+    state._onPracticeAnswer(1, 'a', 'a');
+    expect(state._practicePassed).toBe(false);
+    await state._submitPracticeResult();
+    expect(
+      bodies().map((b) => {
+        const body = JSON.parse(b ?? '');
+        return (body.lesson_result ?? body.practice_result).passed;
+      }),
+    ).toEqual([false, false]);
+    expect([state._screenState, state._lessonPassed]).toEqual(['lessonDone', false]);
+
+    // A session whose lesson is all right closes as passed whatever its practice gave.
+    answersTo(
+      session({
+        questions: [],
+        lesson: lessonWith({ sections: [{ exercises: [items] }] }),
+        practice: { lesson_id: 'L0', exercise: items },
+      }),
+    );
+    await state._startSession();
+    state._onExerciseAnswer(0, 0, 0, 'a', 'a');
+    state._onExerciseAnswer(0, 0, 1, 'a', 'a');
+    await state._submitLessonResult();
+    state._onPracticeAnswer(0, 'b', 'a');
+    state._onPracticeAnswer(1, 'b', 'a');
+    await state._submitPracticeResult();
+    expect([state._screenState, state._lessonPassed, state._practicePassed]).toEqual([
+      'lessonDone',
+      true,
+      false,
+    ]);
   });
 
   it.each<[string, FakeReply]>([
@@ -491,6 +559,19 @@ describe('lesson and practice reports', () => {
     expect(state._screenState).toBe('lesson');
   });
 
+  it('a report finishing after another session replaced this one leaves the new session where it is', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    server.on('POST', '/submit-learning', () => new Promise<FakeReply>((resolve) => (release = resolve)));
+    await startWith({ lesson: lessonWith(), practice: { lesson_id: 'L0', exercise: { items: [] } } });
+    const running = state._submitLessonResult();
+    answersTo(session({ lesson: lessonWith() }));
+    await state._startSession();
+    expect([state._screenState, state._resultSubmitting]).toEqual(['quiz', false]);
+    release({ status: 200 });
+    await running;
+    expect(state._screenState).toBe('quiz');
+  });
+
   it('content of another shape never counts as answered', async () => {
     await startWith({
       lesson: lessonWith({ sections: ['oops'] }),
@@ -498,6 +579,99 @@ describe('lesson and practice reports', () => {
     });
     expect(state._allExercisesAnswered()).toBe(false);
     expect(state._allPracticeAnswered()).toBe(false);
+  });
+});
+
+describe('the practice theory', () => {
+  const practice = { lesson_id: 'L0', exercise: { items: [] } };
+  const theory = { title: 'Род', sections: [{ title: 'A', theory: [] }] };
+
+  async function startWith(parts: Json): Promise<void> {
+    state.start();
+    answersTo(session({ questions: [], lesson: lessonWith(), ...parts }));
+    await state._startSession();
+    await state._submitLessonResult();
+  }
+
+  it('fails with a message while the server is down, then opens once fetched and is kept', async () => {
+    server.on('GET', '/lesson', 'no-answer');
+    await startWith({ practice });
+    const first = state._showPracticeTheory();
+    expect(state._theoryLoading).toBe(true);
+    await first;
+    expect([state._theoryLoading, state._theorySheetOpen, messages.current?.text]).toEqual([
+      false,
+      false,
+      'Не удалось загрузить теорию',
+    ]);
+    await vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS);
+
+    server.on('GET', '/lesson', { status: 200, json: theory });
+    await state._showPracticeTheory();
+    expect(state._theorySheetOpen).toBe(true);
+    expect(state._practiceTheory?.get('title')).toBe('Род');
+    state._closePracticeTheory();
+    await state._showPracticeTheory();
+    expect(state._theorySheetOpen).toBe(true);
+    expect(server.requests('GET', '/lesson').map((r) => r.url)).toEqual([
+      `${BASE}/lesson?id=L0`,
+      `${BASE}/lesson?id=L0`,
+    ]);
+    expect(messages.current).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['status 404', { status: 404, json: { error: 'x' } }],
+    ['a body that is an array', { status: 200, json: [] }],
+    ['a body that is not JSON', { status: 200, text: '<html>' }],
+  ])('an answer with %s is no theory', async (_name, reply) => {
+    server.on('GET', '/lesson', reply);
+    await startWith({ practice });
+    await state._showPracticeTheory();
+    expect([state._practiceTheory, state._theorySheetOpen, messages.current?.text]).toEqual([
+      null,
+      false,
+      'Не удалось загрузить теорию',
+    ]);
+    await vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS);
+  });
+
+  it.each<[string, Json]>([
+    ['no lesson_id', { exercise: { items: [] } }],
+    ['an empty lesson_id', { lesson_id: '', exercise: { items: [] } }],
+    ['a numeric lesson_id', { lesson_id: 1n, exercise: { items: [] } }],
+  ])('a practice with %s has no theory to fetch', async (_name, parts) => {
+    await startWith({ practice: parts });
+    await state._showPracticeTheory();
+    expect([state._theoryLoading, state._theorySheetOpen, server.requests('GET', '/lesson')]).toEqual([
+      false,
+      false,
+      [],
+    ]);
+  });
+
+  it('a second tap while the theory loads sends no second request; an answer for a replaced session is dropped', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    server.on('GET', '/lesson', () => new Promise<FakeReply>((resolve) => (release = resolve)));
+    await startWith({ practice });
+    const first = state._showPracticeTheory();
+    void state._showPracticeTheory();
+    expect(server.requests('GET', '/lesson')).toHaveLength(1);
+    answersTo(
+      session({
+        questions: [],
+        lesson: lessonWith(),
+        practice: { lesson_id: 'L9', exercise: { items: [] } },
+      }),
+    );
+    await state._startSession();
+    release({ status: 200, json: theory });
+    await first;
+    expect([state._practiceTheory, state._theoryLoading, state._theorySheetOpen]).toEqual([
+      null,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -1,19 +1,23 @@
 import { ApiClient, type RequestBody } from '../net/api_client';
-import { type JsonObject, type JsonValue, parseJsonObject } from '../net/json';
+import { isObject, type JsonObject, type JsonValue, parseJson, parseJsonObject } from '../net/json';
+import { showMessage } from '../ui/messages';
 import { ScreenState } from '../ui/screen_state';
 import {
   _ScreenState,
-  type ExerciseItem,
   firstStage,
   type LearningSession,
-  type LessonItem,
-  lessonItems,
-  practiceItems,
   readSession,
   type SessionContent,
-  showableLessonItems,
   stageAfter,
 } from './learning_session';
+import {
+  type Exercise,
+  type LessonContent,
+  lessonItems,
+  readLesson,
+  readPracticeExercise,
+  showableLesson,
+} from './lesson_content';
 import type { _Question } from './question';
 
 /** Pause between the right answer of a question and the next question. */
@@ -21,6 +25,7 @@ export const ADVANCE_DELAY_MS = 1000;
 
 export const NO_CONNECTION = 'Нет связи с сервером';
 export const NOTHING_TO_STUDY = 'Нет слов для изучения';
+export const THEORY_FAILED = 'Не удалось загрузить теорию';
 
 /**
  * The learning tab: one session at a time, led through its stages (quiz, result, word cards,
@@ -68,6 +73,8 @@ export class LearningScreenState extends ScreenState {
   /** The practised lesson, fetched for its theory. */
   _practiceTheory: JsonObject | null = null;
   _theoryLoading = false;
+  /** The theory sheet over the practice is open. */
+  _theorySheetOpen = false;
 
   _reading: JsonObject | null = null;
 
@@ -97,18 +104,18 @@ export class LearningScreenState extends ScreenState {
     return this._questions[this._currentIndex];
   }
 
-  /** The lesson's exercise items, or null when the lesson cannot be shown (its load-error view). */
-  get _lessonItems(): LessonItem[] | null {
-    return this._lesson === null ? null : showableLessonItems(this._lesson);
+  /** The lesson as its stage shows it; null when the stage shows its load-error view instead. */
+  get _lessonContent(): LessonContent | null {
+    return this._lesson === null ? null : showableLesson(this._lesson);
   }
 
-  /** The practice's exercise items; none when its content has another shape. */
-  get _practiceItems(): ExerciseItem[] {
-    if (this._practice === null) return [];
+  /** The practice's exercise; null when its content has another shape (its load-error view). */
+  get _practiceExercise(): Exercise | null {
+    if (this._practice === null) return null;
     try {
-      return practiceItems(this._practice);
+      return readPracticeExercise(this._practice);
     } catch {
-      return [];
+      return null;
     }
   }
 
@@ -188,6 +195,8 @@ export class LearningScreenState extends ScreenState {
     this._lessonPassed = true;
     this._practiceTheory = null;
     this._theoryLoading = false;
+    this._theorySheetOpen = false;
+    this._resultSubmitting = false;
     this._currentCard = 0;
     this._screenState = firstStage(session.questions.length, session);
     this._isLoading = false;
@@ -277,7 +286,7 @@ export class LearningScreenState extends ScreenState {
     option: string,
     answer: string,
   ): void {
-    const key = `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
+    const key = lessonItemKey(sectionIndex, exerciseIndex, itemIndex);
     if (this._exerciseAnswers.has(key)) return;
     this.setState(() => {
       this._exerciseAnswers.set(key, option);
@@ -288,7 +297,7 @@ export class LearningScreenState extends ScreenState {
   _allExercisesAnswered(): boolean {
     if (this._lesson === null) return false;
     try {
-      return lessonItems(this._lesson).every((item) => this._exerciseAnswers.has(item.key));
+      return lessonItems(readLesson(this._lesson)).every((item) => this._exerciseAnswers.has(item.key));
     } catch {
       return false; // content of another shape: the lesson shows its load-error view instead
     }
@@ -304,6 +313,7 @@ export class LearningScreenState extends ScreenState {
     const lesson = this._lesson;
     if (lesson === null || this._resultSubmitting) return;
     const lessonId = lesson.get('id') ?? null;
+    const serial = this._sessionSerial;
     if (lessonId === null || typeof lessonId === 'string') {
       await this.#report({
         session_id: '',
@@ -312,8 +322,7 @@ export class LearningScreenState extends ScreenState {
         reading_id: this.#readingId(),
       });
     }
-    if (!this.mounted) return;
-    this.#moveOn(_ScreenState.lesson);
+    this.#moveOn(_ScreenState.lesson, serial);
   }
 
   #readingId(): JsonValue {
@@ -330,12 +339,7 @@ export class LearningScreenState extends ScreenState {
   }
 
   _allPracticeAnswered(): boolean {
-    if (this._practice === null) return false;
-    try {
-      return practiceItems(this._practice).every((item) => this._practiceAnswers.has(item.key));
-    } catch {
-      return false;
-    }
+    return this._practiceExercise?.items.every((item) => this._practiceAnswers.has(item.key)) ?? false;
   }
 
   /** Reports the practice's outcome and moves on, whatever the answer. */
@@ -343,6 +347,7 @@ export class LearningScreenState extends ScreenState {
     const practice = this._practice;
     if (practice === null || this._resultSubmitting) return;
     const lessonId = practice.get('lesson_id');
+    const serial = this._sessionSerial;
     if (typeof lessonId === 'string') {
       await this.#report({
         session_id: '',
@@ -350,8 +355,42 @@ export class LearningScreenState extends ScreenState {
         practice_result: { lesson_id: lessonId, passed: this._practicePassed },
       });
     }
+    this.#moveOn(_ScreenState.practice, serial);
+  }
+
+  /** The theory button of the practice: fetches the practised lesson once, then opens its theory. */
+  async _showPracticeTheory(): Promise<void> {
+    const lessonId = this._practice?.get('lesson_id');
+    if (typeof lessonId !== 'string' || lessonId === '') return;
+    if (this._practiceTheory === null && !this._theoryLoading) {
+      const serial = this._sessionSerial;
+      this.setState(() => {
+        this._theoryLoading = true;
+      });
+      const theory = await fetchLesson(lessonId);
+      // An answer for a session that has since been replaced belongs to another practice.
+      if (!this.mounted || this._sessionSerial !== serial) return;
+      this.setState(() => {
+        this._practiceTheory = theory;
+        this._theoryLoading = false;
+      });
+    }
     if (!this.mounted) return;
-    this.#moveOn(_ScreenState.practice);
+    if (this._practiceTheory === null) {
+      showMessage(THEORY_FAILED);
+      return;
+    }
+    this.setState(() => {
+      this._theorySheetOpen = true;
+    });
+  }
+
+  /** The theory sheet was closed (its cross, a tap outside it, the back action). */
+  _closePracticeTheory(): void {
+    if (!this._theorySheetOpen) return;
+    this.setState(() => {
+      this._theorySheetOpen = false;
+    });
   }
 
   /** "Продолжить" under the reading. */
@@ -373,10 +412,29 @@ export class LearningScreenState extends ScreenState {
     }
   }
 
-  #moveOn(from: _ScreenState): void {
+  /** Moves on from `from` once its report is done, unless another session has replaced this one meanwhile. */
+  #moveOn(from: _ScreenState, serial: number): void {
+    if (!this.mounted || this._sessionSerial !== serial) return;
     this.setState(() => {
       this._resultSubmitting = false;
       this._screenState = stageAfter(from, this._content) ?? _ScreenState.lessonDone;
     });
+  }
+}
+
+/** The key of a lesson exercise item: its section, exercise and item indices, 0-based, joined by "-". */
+export function lessonItemKey(sectionIndex: number, exerciseIndex: number, itemIndex: number): string {
+  return `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
+}
+
+/** The lesson of `id`; null for any failure (no answer, another status, a body that is not an object). */
+async function fetchLesson(id: string): Promise<JsonObject | null> {
+  try {
+    const answer = await ApiClient.instance.get('/lesson', { id });
+    if (answer.status !== 200) return null;
+    const body = parseJson(answer.body);
+    return isObject(body) ? body : null;
+  } catch {
+    return null;
   }
 }

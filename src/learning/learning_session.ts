@@ -1,4 +1,4 @@
-import { asObject, displayText, type JsonObject, type JsonValue, parseJsonObject } from '../net/json';
+import { asObject, type JsonObject, type JsonValue, parseJsonObject } from '../net/json';
 import { _Question } from './question';
 
 /** The stages of a learning session, in their order; the view is chosen by the stage. */
@@ -94,74 +94,6 @@ export function stageAfter(from: _ScreenState, content: SessionContent): _Screen
   const next = following.find((stage) => hasStage(stage, content));
   if (next !== undefined) return next;
   return from === _ScreenState.result ? null : _ScreenState.lessonDone;
-}
-
-/** One exercise item to answer: where it stands, what it asks, its option texts and its right answer. */
-export interface ExerciseItem {
-  readonly key: string;
-  readonly itemIndex: number;
-  readonly prompt: string;
-  readonly options: readonly string[];
-  readonly answer: string;
-}
-
-export interface LessonItem extends ExerciseItem {
-  readonly sectionIndex: number;
-  readonly exerciseIndex: number;
-}
-
-function optionalArray(json: JsonObject, key: string): readonly JsonValue[] {
-  return json.optArray(key) ?? [];
-}
-
-function exerciseItems(exercise: JsonObject, keyPrefix: string): ExerciseItem[] {
-  const promptKey = exercise.optString('type') === 'choice' ? 'word' : 'sentence';
-  return optionalArray(exercise, 'items').map((value, itemIndex) => {
-    const item = asObject(value, 'item');
-    return {
-      key: `${keyPrefix}${itemIndex}`,
-      itemIndex,
-      prompt: item.optString(promptKey) ?? '',
-      options: optionalArray(item, 'options').map((option) => (option === null ? '' : displayText(option))),
-      answer: item.optString('answer') ?? '',
-    };
-  });
-}
-
-/**
- * Every exercise item of a lesson, keyed "section-exercise-item" (0-based). Missing or null
- * `sections`, `exercises` and `items` count as empty. Throws `JsonError` for content of another shape.
- */
-export function lessonItems(lesson: JsonObject): LessonItem[] {
-  return optionalArray(lesson, 'sections').flatMap((section, sectionIndex) =>
-    optionalArray(asObject(section, 'section'), 'exercises').flatMap((exercise, exerciseIndex) =>
-      exerciseItems(asObject(exercise, 'exercise'), `${sectionIndex}-${exerciseIndex}-`).map((item) => ({
-        ...item,
-        sectionIndex,
-        exerciseIndex,
-      })),
-    ),
-  );
-}
-
-/**
- * The lesson's items when it can be shown: it has a non-empty array of sections, all of the
- * expected shape; null when its load-error view is shown instead.
- */
-export function showableLessonItems(lesson: JsonObject): LessonItem[] | null {
-  const sections = lesson.get('sections');
-  if (!Array.isArray(sections) || sections.length === 0) return null;
-  try {
-    return lessonItems(lesson);
-  } catch {
-    return null;
-  }
-}
-
-/** The items of a practice's exercise, keyed by their index. Throws `JsonError` for content of another shape. */
-export function practiceItems(practice: JsonObject): ExerciseItem[] {
-  const exercise = practice.get('exercise');
-  return exercise === undefined || exercise === null ? [] : exerciseItems(asObject(exercise, 'exercise'), '');
 }
 
 /** A string under `key`, or `fallback` when it is missing, null or of another type. */

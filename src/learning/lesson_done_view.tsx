@@ -1,14 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { checkmarkCircle, refreshCircle } from 'ionicons/icons';
+import { checkmarkCircle, refresh } from 'ionicons/icons';
 import type { LearningScreenState } from './learning_screen_state';
 
-/** The closing view of a session: passed or not, and "Ещё раз". */
+/** The closing view of a session: by the lesson's outcome alone, and "Ещё раз". */
 export function _buildLessonDoneState(state: LearningScreenState) {
   const passed = state._lessonPassed;
   return (
     <div className="learning-centre">
       <IonIcon
-        icon={passed ? checkmarkCircle : refreshCircle}
+        icon={passed ? checkmarkCircle : refresh}
         className={passed ? 'learning-done__icon learning-done__icon--passed' : 'learning-done__icon'}
         aria-hidden="true"
       />

@@ -1,33 +1,27 @@
-import { BusyButton } from '../ui/busy_button';
 import { LoadErrorView } from '../ui/load_error_view';
-import { buildExerciseItems } from './exercise_items_view';
+import { ContinueFooter } from './continue_footer';
 import type { LearningScreenState } from './learning_screen_state';
-import { textOf } from './learning_session';
+import { _buildLessonSection } from './lesson_renderers';
 
-/** The session's lesson: its exercise items, and "Продолжить" once all are answered. */
+export const LESSON_LOAD_ERROR = 'Ошибка при загрузке урока';
+
+/** The session's lesson on one scrolling page, and "Продолжить" once every item is answered. */
 export function _buildLessonState(state: LearningScreenState) {
-  const items = state._lessonItems;
-  if (state._lesson === null || items === null) {
-    return <LoadErrorView error="Ошибка при загрузке урока" onRetry={() => void state._startSession()} />;
+  const lesson = state._lessonContent;
+  if (lesson === null) {
+    return <LoadErrorView error={LESSON_LOAD_ERROR} onRetry={() => void state._startSession()} />;
   }
   return (
     <div className="learning-stage">
-      <div className="learning-page">
-        <h2 className="learning-stage__title">{textOf(state._lesson, 'title')}</h2>
-        {buildExerciseItems(items, state._exerciseAnswers, (item, option) => {
-          state._onExerciseAnswer(item.sectionIndex, item.exerciseIndex, item.itemIndex, option, item.answer);
-        })}
+      <div className="learning-page learning-lesson">
+        <h2 className="learning-stage__title">{lesson.title}</h2>
+        {lesson.sections.map((section, i) => _buildLessonSection(section, i, state))}
       </div>
-      <div className="learning-stage__footer">
-        <BusyButton
-          busy={state._resultSubmitting}
-          disabled={!state._allExercisesAnswered()}
-          className="learning-button"
-          onClick={() => state._finishLesson()}
-        >
-          Продолжить
-        </BusyButton>
-      </div>
+      <ContinueFooter
+        enabled={state._allExercisesAnswered()}
+        busy={state._resultSubmitting}
+        onContinue={() => state._finishLesson()}
+      />
     </div>
   );
 }

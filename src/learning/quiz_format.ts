@@ -24,11 +24,3 @@ export function positionText(index: number, count: number): string {
 export function resultLine(correctCount: number, totalCount: number): string {
   return `${correctCount} из ${totalCount} правильно`;
 }
-
-/** How one exercise option chip is drawn: colour and whether it can be tapped, first rule that holds. */
-export function exerciseOptionLook(option: string, answer: string, chosen: string | null): OptionLook {
-  if (chosen === null) return { tone: 'neutral', enabled: true };
-  if (option === answer) return { tone: 'right', enabled: false };
-  if (option === chosen) return { tone: 'wrong', enabled: false };
-  return { tone: 'neutral', enabled: false };
-}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const sdk = vi.hoisted(() => ({ capacitorInit: vi.fn(), reactInit: vi.fn() }));
-vi.mock('@sentry/capacitor', () => ({ init: sdk.capacitorInit }));
+const sdk = vi.hoisted(() => ({ capacitorInit: vi.fn(), reactInit: vi.fn(), capture: vi.fn() }));
+vi.mock('@sentry/capacitor', () => ({ init: sdk.capacitorInit, captureException: sdk.capture }));
 vi.mock('@sentry/react', () => ({ init: sdk.reactInit }));
 
 const { SdkCrashReporting } = await import('./crash_reporting');
@@ -34,5 +34,16 @@ describe('SdkCrashReporting', () => {
       new SdkCrashReporting().start({ dsn: ' ', environment: 'production' }, runApp),
     ).resolves.toBe(undefined);
     expect(runApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports caught failures only once started', async () => {
+    sdk.capacitorInit.mockImplementation(() => {});
+    const reporting = new SdkCrashReporting();
+    reporting.capture(new Error('before'));
+    expect(sdk.capture).not.toHaveBeenCalled();
+    await reporting.start({ dsn: 'https://key@reports.example/1', environment: 'production' }, () => {});
+    const error = new Error('after');
+    reporting.capture(error);
+    expect(sdk.capture).toHaveBeenCalledWith(error);
   });
 });

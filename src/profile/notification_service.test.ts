@@ -221,6 +221,11 @@ describe('scheduleDailyReminder', () => {
     );
   });
 
+  it.each([true, false])('reports whether the device lets notifications show (%s)', async (permitted) => {
+    fakes.notifications.permitted = permitted;
+    await expect(service.scheduleDailyReminder(8, 0)).resolves.toBe(permitted);
+  });
+
   it.each([
     [24, 0],
     [-1, 0],

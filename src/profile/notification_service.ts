@@ -69,15 +69,18 @@ export class NotificationService {
     this._localZone = preferred ?? timeZones.identifiers().find(hasOffsetNow) ?? UTC;
   }
 
-  /** (Re)schedules the reminder for every day at hour:minute (0-23, 0-59) in the local zone. */
-  scheduleDailyReminder(hour: number, minute: number): Promise<void> {
+  /**
+   * (Re)schedules the reminder for every day at hour:minute (0-23, 0-59) in the local zone. True
+   * when the device lets the app show it; false when notifications are refused.
+   */
+  scheduleDailyReminder(hour: number, minute: number): Promise<boolean> {
     if (!isInRange(hour, 23) || !isInRange(minute, 59)) {
       return Promise.reject(new RangeError(`no time of day: ${hour}:${minute}`));
     }
     return this.#enqueue(async () => {
       await this.init();
       await this._plugin.cancel(REMINDER_ID);
-      await this._plugin.scheduleDaily(this.#reminder(hour, minute));
+      return this._plugin.scheduleDaily(this.#reminder(hour, minute));
     });
   }
 
@@ -89,10 +92,13 @@ export class NotificationService {
     });
   }
 
-  #enqueue(task: () => Promise<void>): Promise<void> {
+  #enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.#queue.then(task);
     // A failed request is reported to its caller and does not hold up the ones after it.
-    this.#queue = run.catch(() => undefined);
+    this.#queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 

@@ -4,6 +4,8 @@ export type Route =
   | { readonly name: 'login' }
   | { readonly name: 'registration' }
   | { readonly name: 'emailVerification'; readonly email: string }
-  | { readonly name: 'home' };
+  | { readonly name: 'home' }
+  | { readonly name: 'lessonDetail'; readonly id: string }
+  | { readonly name: 'articleDetail'; readonly id: string; readonly title: string };
 
 export type RouteName = Route['name'];

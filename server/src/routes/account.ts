@@ -3,6 +3,7 @@ import { cooldownMinutes, recordLetterRequest, sendAccountLetter } from '../acco
 import { type AppContext, MINUTE_MS } from '../context.js';
 import type { LetterKind } from '../db/accounts.js';
 import { requireUser, sendError } from '../http.js';
+import { KeyedQueue } from '../keyed_queue.js';
 import { hashPassword, verifyPassword } from '../security/passwords.js';
 import { newToken, tokenHash } from '../security/tokens.js';
 import { emailError, messages, newPasswordErrors, normaliseEmail } from '../validation.js';
@@ -40,6 +41,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
   // Compared against when the address is unknown, so that both cases take the same time.
   const decoyHash = hashPassword(newToken(), ctx.settings.scryptN);
+  const loginAttempts = new KeyedQueue();
 
   app.post<{ Body: SignupBody }>(
     '/signup',
@@ -87,19 +89,23 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
       if (errors) return reply.code(400).send({ errors });
 
-      const lockedFor = lockMinutes(ctx, key);
-      if (lockedFor > 0) return tooManyLogins(reply, lockedFor);
-      const user = ctx.accounts.findByEmailKey(key);
-      const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
-      if (!user || !matches) {
-        const nowLocked = recordLoginFailure(ctx, key);
-        return nowLocked > 0 ? tooManyLogins(reply, nowLocked) : sendError(reply, 401, WRONG_LOGIN);
-      }
-      ctx.limits.clearLoginFailures(key);
-      if (user.verified_at === null) return sendError(reply, 403, 'email_not_verified');
-      const token = newToken();
-      ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
-      return reply.code(200).send({ token });
+      // Attempts for one address are judged one at a time, so that parallel guesses cannot all pass
+      // the lock check before the first of them is counted.
+      return loginAttempts.run(key, async () => {
+        const lockedFor = lockMinutes(ctx, key);
+        if (lockedFor > 0) return tooManyLogins(reply, lockedFor);
+        const user = ctx.accounts.findByEmailKey(key);
+        const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
+        if (!user || !matches) {
+          const nowLocked = recordLoginFailure(ctx, key);
+          return nowLocked > 0 ? tooManyLogins(reply, nowLocked) : sendError(reply, 401, WRONG_LOGIN);
+        }
+        ctx.limits.clearLoginFailures(key);
+        if (user.verified_at === null) return sendError(reply, 403, 'email_not_verified');
+        const token = newToken();
+        ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
+        return reply.code(200).send({ token });
+      });
     },
   );
 

@@ -4,10 +4,13 @@ import { confirmedLearner, startTestServer, type TestServer } from '../test_supp
 let server: TestServer;
 let token: string;
 
-/** Takes lessons 1 and 2 with all their words: twenty words of the learner's own. */
+let learned = 0;
+
+/** Takes lessons 1 and 2 with all their words, which become the learner's own. */
 async function learnTwoLessons(): Promise<void> {
   for (const lessonId of ['1', '2']) {
     const session = (await server.api('GET', '/start-learning', { token })).json();
+    learned += session.questions.length;
     for (const q of session.questions) {
       await server.api('POST', '/answer-word', {
         token,
@@ -32,15 +35,16 @@ const words = (query: Record<string, string>) => server.api('GET', '/words', { t
 
 describe('words', () => {
   it('pages through all of the learner’s words without gaps or repeats', async () => {
+    expect(learned).toBeGreaterThan(30);
     const seen: number[] = [];
-    for (const offset of [0, 7, 14]) {
+    for (let offset = 0; offset < learned; offset += 7) {
       const page = (await words({ limit: '7', offset: String(offset) })).json();
-      expect(page.total).toBe(20);
+      expect(page.total).toBe(learned);
       seen.push(...page.words.map((w: { id: number }) => w.id));
     }
-    expect(seen).toHaveLength(20);
-    expect(new Set(seen).size).toBe(20);
-    expect((await words({ limit: '7', offset: '21' })).json().words).toEqual([]);
+    expect(seen).toHaveLength(learned);
+    expect(new Set(seen).size).toBe(learned);
+    expect((await words({ limit: '7', offset: String(learned + 1) })).json().words).toEqual([]);
   });
 
   it('gives each word its entry with level and next review', async () => {
@@ -64,11 +68,11 @@ describe('words', () => {
   it.each([
     ['maja', ['māja']],
     ['MĀJA', ['māja']],
-    ['zals', ['zaļš']],
-    ['краси', ['skaists']],
+    ['kaimins', ['kaimiņš']],
+    ['сестр', ['māsa']],
     ['МАЛЬЧИК', ['puika']],
     ['%', []],
-    ['iet', []],
+    ['braukt', []],
   ])('finds %s in word or translation', async (search, expected) => {
     const page = (await words({ search })).json();
     expect(page.words.map((w: { word: string }) => w.word)).toEqual(expected);
@@ -91,14 +95,15 @@ describe('words', () => {
 describe('lessons', () => {
   it('lists the modules with their lessons and the learner’s levels', async () => {
     const modules = (await server.api('GET', '/lesson/list', { token })).json();
-    expect(modules.map((m: { module: number }) => m.module)).toEqual([1, 2]);
+    expect(modules.map((m: { module: number }) => m.module)).toEqual([1, 2, 3, 4]);
     expect(modules[0].items[0]).toEqual({
       id: '1',
       title: 'Род существительных',
       description: expect.any(String),
       level: 0,
     });
-    expect(modules[1].items.map((l: { id: string }) => l.id)).toEqual(['3', '4']);
+    expect(modules[1].items.map((l: { id: string }) => l.id)).toEqual(['5', '6', '7', '8']);
+    expect(modules.flatMap((m: { items: unknown[] }) => m.items)).toHaveLength(16);
   });
 
   it('serves one lesson, with all four kinds of theory block and both kinds of exercise', async () => {
@@ -115,7 +120,7 @@ describe('lessons', () => {
   });
 
   it('answers 404 for an unknown lesson and 400 without an id', async () => {
-    expect((await server.api('GET', '/lesson', { token, query: { id: '9' } })).statusCode).toBe(404);
+    expect((await server.api('GET', '/lesson', { token, query: { id: '99' } })).statusCode).toBe(404);
     const missing = await server.api('GET', '/lesson', { token });
     expect(missing.statusCode).toBe(400);
     expect(missing.json().errors).toHaveProperty('id');
@@ -125,8 +130,10 @@ describe('lessons', () => {
 describe('About Latvia and status', () => {
   it('lists topics with article summaries and serves each tokenised article', async () => {
     const topics = (await server.api('GET', '/about-latvia/list', { token })).json();
-    expect(topics.map((t: { topic: string }) => t.topic)).toEqual(['Vēsture', 'Daba']);
+    const openTopics = ['Vēsture', 'Daba', 'Valsts', 'Kultūra', 'Virtuve', 'Sports'];
+    expect(topics.map((t: { topic: string }) => t.topic)).toEqual(openTopics);
     for (const topic of topics) {
+      expect(topic.items.length).toBeGreaterThanOrEqual(2);
       for (const item of topic.items) {
         expect(Object.keys(item)).toEqual(['id', 'title', 'description']);
         const article = (await server.api('GET', '/about-latvia', { token, query: { id: item.id } })).json();

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadContent } from '../content.js';
+import { settingsFromEnv } from '../settings.js';
 import { confirmedLearner, startTestServer, type TestServer } from '../test_support.js';
+
+const course = loadContent(settingsFromEnv({}).contentDir);
 
 const DAY = 24 * 60 * 60 * 1000;
 let server: TestServer;
@@ -53,10 +57,10 @@ describe('statistics', () => {
     const before = (await server.api('GET', '/stats', { token })).json();
     expect(before).toEqual({
       words_in_progress: 0,
-      words_total: 42,
+      words_total: course.words.length,
       words_learned: 0,
       lessons_in_progress: 0,
-      lessons_total: 4,
+      lessons_total: 16,
       lessons_completed: 0,
       next_lesson_title: 'Род существительных',
       next_lesson_module: 1,
@@ -66,7 +70,7 @@ describe('statistics', () => {
     await submit({ lesson_result: { lesson_id: '1', passed: true }, reading_id: session.reading!.id });
     const after = (await server.api('GET', '/stats', { token })).json();
     expect(after).toMatchObject({ words_in_progress: 1, lessons_in_progress: 1, next_lesson_module: 1 });
-    expect(after.next_lesson_title).toBe('Прилагательные: род и число');
+    expect(after.next_lesson_title).toBe('Склонения и множественное число');
   });
 });
 
@@ -108,14 +112,14 @@ describe('session', () => {
   });
 
   it('says there is nothing to study once the course is taken and nothing is due', async () => {
-    for (const id of ['1', '2', '3', '4']) await submit({ lesson_result: { lesson_id: id, passed: true } });
+    for (const { id } of course.lessons) await submit({ lesson_result: { lesson_id: id, passed: true } });
     const session = await start();
     expect(session.lesson).toBeNull();
     expect(session.questions).toEqual([]);
   });
 
   it('brings a due lesson back whole when there is nothing else to study', async () => {
-    for (const id of ['1', '2', '3', '4']) await submit({ lesson_result: { lesson_id: id, passed: true } });
+    for (const { id } of course.lessons) await submit({ lesson_result: { lesson_id: id, passed: true } });
     server.advance(DAY);
     const session = await start();
     expect(session.questions).toEqual([]);

@@ -1,13 +1,19 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { letterPaths } from '../account_letters.js';
 import type { AppContext } from '../context.js';
 import { hashPassword } from '../security/passwords.js';
 import { tokenHash } from '../security/tokens.js';
 import { html, sendMessagePage, sendPage } from '../site/html.js';
 import { type LegalPage, privacy, terms } from '../site/legal.js';
-import { openStatic, resolveStatic } from '../site/static_files.js';
+import {
+  chooseRepresentation,
+  isHashedAsset,
+  matchesEntityTag,
+  openStatic,
+  resolveStatic,
+} from '../site/static_files.js';
 import { newPasswordErrors } from '../validation.js';
 
 const INVALID_LINK = 'Ссылка недействительна';
@@ -42,6 +48,18 @@ ${error('repeat_password')}
 <button type="submit">Сохранить пароль</button>
 </form>`,
   );
+}
+
+/**
+ * A conditional GET the client's copy still satisfies: If-None-Match when sent (it overrides
+ * If-Modified-Since), else a modification time no later than If-Modified-Since.
+ */
+function isNotModified(headers: FastifyRequest['headers'], etag: string, modified: Date): boolean {
+  const ifNoneMatch = headers['if-none-match'];
+  if (ifNoneMatch !== undefined) return matchesEntityTag(ifNoneMatch, etag);
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  // HTTP dates have whole seconds.
+  return !Number.isNaN(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
 }
 
 /** The web pages: the built app with its configuration, the legal pages and the letter links. */
@@ -148,27 +166,36 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   const appBuilt = () => existsSync(join(settings.appDir, 'index.html'));
-  app.get('/*', async (request, reply) => {
-    const path = request.url.split('?')[0]!;
-    if (path.startsWith('/api/')) return reply.callNotFound();
-    const file = resolveStatic(settings.appDir, path);
-    if (file === null) {
-      if (path === '/' && !appBuilt()) {
-        return reply
-          .code(503)
-          .type('text/plain; charset=utf-8')
-          .send(
-            'Приложение не собрано: выполните «npx vite build» или «npm start». API работает по адресу /api/v1.',
-          );
+  // HEAD is routed here explicitly: it answers with the headers of the GET, Content-Length included.
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    handler: async (request, reply) => {
+      const path = request.url.split('?')[0]!;
+      if (path.startsWith('/api/')) return reply.callNotFound();
+      const file = resolveStatic(settings.appDir, path);
+      if (file === null) {
+        if (path === '/' && !appBuilt()) {
+          return reply
+            .code(503)
+            .type('text/plain; charset=utf-8')
+            .send(
+              'Приложение не собрано: выполните «npx vite build» или «npm start». API работает по адресу /api/v1.',
+            );
+        }
+        return sendMessagePage(reply, 404, 'Страница не найдена', 'Такой страницы нет.');
       }
-      return sendMessagePage(reply, 404, 'Страница не найдена', 'Такой страницы нет.');
-    }
-    const immutable = path.startsWith('/assets/');
-    return reply
-      .type(file.type)
-      .header('Content-Length', file.stats.size)
-      .header('Last-Modified', file.stats.mtime.toUTCString())
-      .header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(openStatic(file));
+      const { representation, varies } = chooseRepresentation(file, request.headers['accept-encoding']);
+      reply
+        .header('ETag', representation.etag)
+        .header('Last-Modified', file.stats.mtime.toUTCString())
+        .header('Cache-Control', isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (varies) reply.header('Vary', 'Accept-Encoding');
+      if (isNotModified(request.headers, representation.etag, file.stats.mtime))
+        return reply.code(304).send();
+      reply.type(file.type).header('Content-Length', representation.size);
+      if (representation.encoding !== null) reply.header('Content-Encoding', representation.encoding);
+      return reply.send(request.method === 'HEAD' ? undefined : openStatic(representation));
+    },
   });
 }

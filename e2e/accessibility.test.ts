@@ -1,0 +1,22 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { freshLearner, type Learner } from './learners.ts';
+import { screenVisits } from './screens.ts';
+
+test.setTimeout(120_000);
+
+let learner: Learner;
+test.beforeAll(async ({ request }) => {
+  learner = await freshLearner(request, 'a11y');
+});
+
+for (const visit of screenVisits(() => learner)) {
+  test(`${visit.name}: no serious or critical accessibility violation`, async ({ page, context }) => {
+    await visit.open(page, context);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const grave = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(grave).toEqual([]);
+  });
+}

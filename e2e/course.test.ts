@@ -1,0 +1,196 @@
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { newestLetter, type OutboxLetter } from '../server/src/outbox.ts';
+import { setServerClockOffset } from './clock.ts';
+
+const API = '/api/v1';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
+const PASSWORD = 'Kurss-2026';
+/** The server repeats at most this many due words in one session. */
+const MAX_DUE_WORDS = 20;
+
+interface Question {
+  word_id: number;
+  options: string[];
+  correct_index: number;
+}
+interface Session {
+  session_id: string;
+  questions: Question[];
+  lesson: { id: string; words_data: { id: number }[] } | null;
+  practice: { lesson_id: string } | null;
+  reading: { id: string } | null;
+}
+interface WordRow {
+  id: number;
+  level: number;
+  next_review: string | null;
+}
+
+let offset = 0;
+/** The server's clock: the real one moved by the offset the test has set. */
+const serverNow = () => Date.now() + offset;
+function moveClock(days: number): void {
+  offset = days * DAY_MS;
+  setServerClockOffset(offset);
+}
+
+test.afterAll(() => setServerClockOffset(0));
+
+async function freshLearner(request: APIRequestContext): Promise<{ email: string; bearer: string }> {
+  const email = `course-${Date.now()}@zelmora.test`;
+  const signup = await request.post(`${API}/signup`, {
+    data: { email, password: PASSWORD, repeat_password: PASSWORD },
+  });
+  expect(signup.status()).toBe(201);
+  let letter: OutboxLetter | undefined;
+  await expect
+    .poll(() => {
+      letter = newestLetter(DATA_DIR, email, 'confirm');
+      return letter !== undefined;
+    })
+    .toBe(true);
+  expect((await request.get(letter!.link)).status()).toBe(200);
+  const login = await request.post(`${API}/login`, { data: { email, password: PASSWORD } });
+  expect(login.status()).toBe(200);
+  return { email, bearer: (await login.json()).token };
+}
+
+test('a fresh learner studies three days in a row: each day new words and the words due by the scheme', async ({
+  request,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
+  const { email, bearer } = await freshLearner(request);
+  const headers = { Authorization: `Bearer ${bearer}` };
+  const get = async <T>(path: string): Promise<T> => {
+    const answer = await request.get(`${API}${path}`, { headers });
+    expect(answer.status(), path).toBe(200);
+    return answer.json();
+  };
+  const post = async (path: string, data: object) => {
+    const answer = await request.post(`${API}${path}`, { headers, data });
+    expect(answer.status(), path).toBe(200);
+  };
+  const answerAll = async (session: Session, wrong: ReadonlySet<number> = new Set()) => {
+    for (const q of session.questions) {
+      await post('/answer-word', {
+        session_id: session.session_id,
+        word_id: q.word_id,
+        correct: !wrong.has(q.word_id),
+      });
+    }
+  };
+  const myWords = async () =>
+    new Map((await get<{ words: WordRow[] }>('/words?limit=200')).words.map((w) => [w.id, w]));
+  /** Every word's level and that its next review is `days` after now on the server's clock. */
+  const expectScheduled = async (ids: Iterable<number>, level: number, days: number) => {
+    const words = await myWords();
+    for (const id of ids) {
+      const word = words.get(id);
+      expect(word?.level, `word ${id}`).toBe(level);
+      const due = Date.parse(word?.next_review ?? '') - serverNow();
+      expect(due, `word ${id} due in ${days} days`).toBeGreaterThan(days * DAY_MS - 120_000);
+      expect(due, `word ${id} due in ${days} days`).toBeLessThanOrEqual(days * DAY_MS);
+    }
+  };
+
+  const modules = await get<{ module: number; items: { id: string }[] }[]>('/lesson/list');
+  expect(modules.map((m) => m.module)).toEqual([1, 2, 3, 4]);
+  expect(modules.every((m) => m.items.length >= 4)).toBe(true);
+  const lessonIds = modules.flatMap((m) => m.items.map((l) => l.id));
+  expect(lessonIds.length).toBeGreaterThanOrEqual(16);
+
+  // Day 1: nothing is due; the first lesson brings its words, each asked once.
+  moveClock(0);
+  const day1 = await get<Session>('/start-learning');
+  expect(day1.lesson?.id).toBe(lessonIds[0]);
+  const lesson1 = day1.lesson!.words_data.map((w) => w.id);
+  expect(lesson1.length).toBeGreaterThanOrEqual(15);
+  expect(day1.questions.map((q) => q.word_id)).toEqual(lesson1);
+  for (const q of day1.questions) expect(new Set(q.options).size).toBe(4);
+  expect(day1.practice).toBeNull();
+  await answerAll(day1);
+  await post('/submit-learning', {
+    session_id: day1.session_id,
+    results: [],
+    lesson_result: { lesson_id: lessonIds[0], passed: true },
+    reading_id: day1.reading?.id,
+  });
+  await expectScheduled(lesson1, 0, 1);
+
+  // Day 2: yesterday's words are due (at most 20 of them), then the second lesson's new words,
+  // and the first lesson comes back as practice. One due word is answered wrongly.
+  moveClock(1);
+  const day2 = await get<Session>('/start-learning');
+  const due2 = day2.questions.slice(0, Math.min(lesson1.length, MAX_DUE_WORDS)).map((q) => q.word_id);
+  expect(new Set(due2)).toEqual(new Set(lesson1.slice(0, MAX_DUE_WORDS)));
+  expect(day2.lesson?.id).toBe(lessonIds[1]);
+  const lesson2 = day2.lesson!.words_data.map((w) => w.id);
+  expect(day2.questions.slice(due2.length).map((q) => q.word_id)).toEqual(lesson2);
+  expect(lesson2.some((id) => lesson1.includes(id))).toBe(false);
+  expect(day2.practice?.lesson_id).toBe(lessonIds[0]);
+  const forgotten = due2[0]!;
+  await answerAll(day2, new Set([forgotten]));
+  await post('/submit-learning', {
+    session_id: day2.session_id,
+    results: [],
+    lesson_result: { lesson_id: lessonIds[1], passed: true },
+    practice_result: { lesson_id: lessonIds[0], passed: true },
+  });
+  await expectScheduled(
+    due2.filter((id) => id !== forgotten),
+    1,
+    2,
+  );
+  await expectScheduled([forgotten], 0, 1);
+  await expectScheduled(lesson2, 0, 1);
+
+  // Day 3: the forgotten word first (the most overdue), then the second lesson's words up to the
+  // limit; the first lesson's other words wait for their 2-day interval. New words of lesson 3.
+  moveClock(2);
+  const day3 = await get<Session>('/start-learning');
+  const ids3 = day3.questions.map((q) => q.word_id);
+  const due3 = ids3.slice(0, Math.min(1 + lesson2.length, MAX_DUE_WORDS));
+  expect(due3[0]).toBe(forgotten);
+  expect(due3.slice(1).every((id) => lesson2.includes(id))).toBe(true);
+  expect(ids3.some((id) => id !== forgotten && lesson1.includes(id))).toBe(false);
+  expect(day3.lesson?.id).toBe(lessonIds[2]);
+  const lesson3 = day3.lesson!.words_data.map((w) => w.id);
+  expect(ids3.slice(due3.length)).toEqual(lesson3);
+  expect(day3.practice?.lesson_id).toBe(lessonIds[1]);
+  await answerAll(day3);
+  await expectScheduled([forgotten], 1, 2);
+  await expectScheduled(lesson3, 0, 1);
+  await expectScheduled(
+    due3.filter((id) => id !== forgotten),
+    1,
+    2,
+  );
+  await post('/submit-learning', {
+    session_id: day3.session_id,
+    results: [],
+    lesson_result: { lesson_id: lessonIds[2], passed: true },
+    practice_result: { lesson_id: lessonIds[1], passed: true },
+  });
+
+  const stats = await get<Record<string, number | string>>('/stats');
+  expect(stats).toMatchObject({
+    words_in_progress: lesson1.length + lesson2.length + lesson3.length,
+    lessons_in_progress: 3,
+    lessons_total: lessonIds.length,
+  });
+
+  // The app shows the learner's figures from the real course.
+  await page.goto('/');
+  await page.getByTestId('login-email').locator('input').fill(email);
+  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('.learning-row__figures').first()).toHaveText(
+    `в процессе: ${stats.words_in_progress} / ${stats.words_total}  ·  изучено: 0`,
+  );
+  await expect(page.locator('.learning-next__title')).toContainText(String(stats.next_lesson_title));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/course-day-3.png' });
+});

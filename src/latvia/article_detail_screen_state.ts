@@ -1,0 +1,36 @@
+import { ApiClient } from '../net/api_client';
+import type { HttpAnswer } from '../net/http';
+import { type JsonObject, parseJsonObject } from '../net/json';
+import { navigatorKey } from '../ui/navigator';
+import { LoadingScreenState } from './loading_screen_state';
+
+/** One article's page: loads the article by its id each time it is opened. */
+export class ArticleDetailScreenState extends LoadingScreenState<JsonObject> {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+  ) {
+    super();
+  }
+
+  get _article(): JsonObject | null {
+    return this._loaded;
+  }
+
+  _fetchArticle(): Promise<void> {
+    return this._load();
+  }
+
+  protected _request(): Promise<HttpAnswer> {
+    return ApiClient.instance.get('/about-latvia', { id: this.id });
+  }
+
+  protected _decode(body: string): JsonObject {
+    return parseJsonObject(body);
+  }
+
+  /** The title bar's back arrow. */
+  _back(): void {
+    navigatorKey.currentState?.pop();
+  }
+}

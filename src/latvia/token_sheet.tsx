@@ -1,0 +1,42 @@
+import { BoldText } from './bold_text';
+import { BottomSheet } from './bottom_sheet';
+import { type Token, tokenSheet } from './tappable_text';
+
+/** The details of one tapped token, in a modal bottom sheet named by its word. */
+export function TokenSheet({ token, onClose }: { token: Token; onClose: () => void }) {
+  const sheet = tokenSheet(token);
+  return (
+    <BottomSheet label={sheet.word} onClose={onClose}>
+      <div className="token-sheet" data-testid="token-sheet">
+        <p className="token-sheet__head">
+          <span className="token-sheet__word" lang="lv">
+            {sheet.word}
+          </span>
+          {sheet.lemma !== null && (
+            <span className="token-sheet__lemma" lang="lv">
+              {'→ '}
+              {sheet.lemma}
+            </span>
+          )}
+        </p>
+        <p className="token-sheet__translation">
+          <BoldText text={sheet.translation} />
+        </p>
+        <div>
+          <span className="token-sheet__pos">{sheet.pos}</span>
+        </div>
+        {sheet.form !== null && (
+          <p className="token-sheet__form">
+            <strong className="latvia-bold">Форма: </strong>
+            {sheet.form}
+          </p>
+        )}
+        {sheet.explanation !== null && (
+          <p className="token-sheet__explanation">
+            <BoldText text={sheet.explanation} />
+          </p>
+        )}
+      </div>
+    </BottomSheet>
+  );
+}

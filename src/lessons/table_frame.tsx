@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { Table } from './lesson_content';
+
+interface TableFrameProps {
+  readonly table: Table;
+  /** What a screen reader calls the grid's scrolling area. */
+  readonly label: string;
+  /** Draws one text of the table (caption, heading or cell); plain text unless given. */
+  readonly renderText?: (text: string) => ReactNode;
+}
+
+const asPlainText = (text: string): ReactNode => text;
+
+/**
+ * A table in a rounded frame: the caption, when there is one, then the grid with its shaded
+ * heading row. The grid fills the frame's width; when its columns need more, it scrolls sideways
+ * inside the frame and the page keeps its width. The scrolling area takes the focus, so that it
+ * can be scrolled by keys.
+ */
+export function TableFrame({ table, label, renderText = asPlainText }: TableFrameProps) {
+  return (
+    <div className="table-frame">
+      {table.caption !== null && <div className="table-frame__caption">{renderText(table.caption)}</div>}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keys */}
+      <section className="table-frame__scroll" aria-label={label} tabIndex={0}>
+        <table className="table-frame__grid">
+          <thead>
+            <tr>
+              {table.headers.map((header, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: columns are positions
+                <th key={i} scope="col">
+                  {renderText(header)}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {table.rows.map((row, r) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
+              <tr key={r}>
+                {row.map((cell, c) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: columns are positions
+                  <td key={c}>{renderText(cell)}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,327 @@
+// Regular Latvian inflection for the course's word entries: the six noun declensions, the three verb
+// conjugations (with their reflexive forms) and the adjective's gender, number and degrees.
+
+export type Gender = 'masculine' | 'feminine';
+export type Declension = 1 | 2 | 3 | 4 | 5 | 6;
+export type Conjugation = 1 | 2 | 3;
+
+/** Case labels as the app shows them (the forms key labels cover only numbers and genders). */
+export const CASES = ['им. п.', 'род. п.', 'дат. п.', 'вин. п.', 'твор. п.', 'мест. п.'] as const;
+export const PERSONS = ['es', 'tu', 'viņš, viņa', 'mēs', 'jūs', 'viņi, viņas'] as const;
+
+export type CaseForms = Record<(typeof CASES)[number], string>;
+export type PersonForms = Record<(typeof PERSONS)[number], string>;
+
+export interface NounForms {
+  gender: Gender;
+  declension: Declension;
+  singular: CaseForms;
+  plural: CaseForms;
+}
+
+export interface VerbForms {
+  infinitive: string;
+  conjugation: Conjugation | string;
+  present: PersonForms;
+  past: PersonForms;
+  future: PersonForms;
+  /** Absent for verbs that have none in use (varēt, gribēt). */
+  imperative?: string;
+}
+
+export interface AdjectiveForms {
+  masculine: { singular: string; plural: string };
+  feminine: { singular: string; plural: string };
+  comparative: string;
+  superlative: string;
+}
+
+/**
+ * Consonant alternation before the endings that soften the stem (2nd declension genitive singular
+ * and plural, 5th and 6th declension genitive plural): the longest matching stem end wins.
+ */
+const ALTERNATIONS: readonly (readonly [string, string])[] = [
+  ['ln', 'ļņ'],
+  ['ll', 'ļļ'],
+  ['nn', 'ņņ'],
+  ['sl', 'šļ'],
+  ['sn', 'šņ'],
+  ['zl', 'žļ'],
+  ['zn', 'žņ'],
+  ['dz', 'dž'],
+  ['b', 'bj'],
+  ['m', 'mj'],
+  ['p', 'pj'],
+  ['v', 'vj'],
+  ['f', 'fj'],
+  ['c', 'č'],
+  ['d', 'ž'],
+  ['l', 'ļ'],
+  ['n', 'ņ'],
+  ['s', 'š'],
+  ['t', 'š'],
+  ['z', 'ž'],
+];
+
+export function soften(stem: string): string {
+  for (const [from, to] of ALTERNATIONS) if (stem.endsWith(from)) return stem.slice(0, -from.length) + to;
+  return stem;
+}
+
+const persons = (forms: readonly string[]): PersonForms =>
+  Object.fromEntries(PERSONS.map((person, i) => [person, forms[i]!])) as PersonForms;
+const cases = (forms: readonly string[]): CaseForms =>
+  Object.fromEntries(CASES.map((label, i) => [label, forms[i]!])) as CaseForms;
+
+/** Endings after the stem, singular then plural, in the order of CASES. */
+const NOUN_ENDINGS: Record<Declension, { singular: string[]; plural: string[] }> = {
+  1: { singular: ['', 'a', 'am', 'u', 'u', 'ā'], plural: ['i', 'u', 'iem', 'us', 'iem', 'os'] },
+  2: { singular: ['is', 'a', 'im', 'i', 'i', 'ī'], plural: ['i', 'u', 'iem', 'us', 'iem', 'os'] },
+  3: { singular: ['us', 'us', 'um', 'u', 'u', 'ū'], plural: ['i', 'u', 'iem', 'us', 'iem', 'os'] },
+  4: { singular: ['a', 'as', 'ai', 'u', 'u', 'ā'], plural: ['as', 'u', 'ām', 'as', 'ām', 'ās'] },
+  5: { singular: ['e', 'es', 'ei', 'i', 'i', 'ē'], plural: ['es', 'u', 'ēm', 'es', 'ēm', 'ēs'] },
+  6: { singular: ['s', 's', 'ij', 'i', 'i', 'ī'], plural: ['is', 'u', 'īm', 'is', 'īm', 'īs'] },
+};
+
+const NOMINATIVE: Record<Declension, RegExp> = {
+  1: /(s|š)$/,
+  2: /is$/,
+  3: /us$/,
+  4: /a$/,
+  5: /e$/,
+  6: /s$/,
+};
+
+export interface NounOptions {
+  gender?: Gender;
+  /** The genitive plural of a word that keeps its stem unsoftened (acs → acu). */
+  hardGenitivePlural?: boolean;
+}
+
+export function nounForms(word: string, declension: Declension, options: NounOptions = {}): NounForms {
+  const ending = NOMINATIVE[declension].exec(word);
+  if (!ending) throw new Error(`${word}: not a nominative of declension ${declension}`);
+  const stem = word.slice(0, ending.index);
+  const gender = options.gender ?? (declension <= 3 ? 'masculine' : 'feminine');
+  const endings = NOUN_ENDINGS[declension];
+  const soft = soften(stem);
+  const singular = endings.singular.map((e, i) => {
+    if (i === 0) return word;
+    if (declension === 2 && i === 1) return soft + e;
+    if (declension === 4 && i === 2 && gender === 'masculine') return `${stem}am`;
+    return stem + e;
+  });
+  const plural = endings.plural.map((e, i) => {
+    if (declension === 2) return soft + e;
+    if (i === 1 && (declension === 5 || declension === 6) && !options.hardGenitivePlural) return soft + e;
+    return stem + e;
+  });
+  return { gender, declension, singular: cases(singular), plural: cases(plural) };
+}
+
+export function adjectiveForms(word: string): AdjectiveForms {
+  if (!/(s|š)$/.test(word)) throw new Error(`${word}: not a masculine adjective`);
+  const stem = word.slice(0, -1);
+  return {
+    masculine: { singular: word, plural: `${stem}i` },
+    feminine: { singular: `${stem}a`, plural: `${stem}as` },
+    comparative: `${stem}āks`,
+    superlative: `vis${stem}ākais`,
+  };
+}
+
+/** What a 1st-conjugation verb cannot be told from its infinitive: present es, tu, viņš and past es. */
+export interface FirstConjugationParts {
+  present: readonly [string, string, string];
+  past: string;
+}
+
+export interface VerbOptions {
+  /** 1st conjugation: the principal parts. */
+  parts?: FirstConjugationParts;
+  /** 3rd conjugation in -ēt: the present stem when it alternates (gulēt → guļ-). */
+  presentStem?: string;
+  /** False for verbs without an imperative in use (varēt, gribēt, patikt). */
+  imperative?: boolean;
+}
+
+const PAST_ENDINGS = ['u', 'i', 'a', 'ām', 'āt', 'a'];
+const FUTURE_ENDINGS = ['šu', 'si', 's', 'sim', 'siet', 's'];
+
+interface Base {
+  present: string[];
+  past: string[];
+  future: string[];
+  imperative: [string, string];
+}
+
+function firstConjugation(infinitive: string, parts: FirstConjugationParts): Base {
+  const [es, tu, third] = parts.present;
+  const pastStem = parts.past.slice(0, -1);
+  const infinitiveStem = infinitive.slice(0, -1);
+  // Stems in -s/-z before the infinitive -t hide a t, d, s or z that comes back with -ī- in the future.
+  const futureStem = /[sz]$/.test(infinitiveStem) ? `${pastStem}ī` : infinitiveStem;
+  return {
+    present: [es, tu, third, `${third}am`, `${third}at`, third],
+    past: PAST_ENDINGS.map((e) => pastStem + e),
+    future: FUTURE_ENDINGS.map((e) => futureStem + e),
+    imperative: [tu, tu.endsWith('i') ? `${tu}et` : `${tu}iet`],
+  };
+}
+
+function secondConjugation(infinitive: string): Base {
+  const stem = infinitive.slice(0, -1);
+  return {
+    present: [`${stem}ju`, stem, stem, `${stem}jam`, `${stem}jat`, stem],
+    past: PAST_ENDINGS.map((e) => `${stem}j${e}`),
+    future: FUTURE_ENDINGS.map((e) => stem + e),
+    imperative: [stem, `${stem}jiet`],
+  };
+}
+
+function thirdConjugation(infinitive: string, presentStem?: string): Base {
+  const stem = infinitive.slice(0, -1);
+  const root = infinitive.replace(/(īt|āt|ēt)$/, '');
+  if (root === infinitive) throw new Error(`${infinitive}: not a 3rd-conjugation infinitive`);
+  const present = infinitive.endsWith('ēt')
+    ? ((p) => [`${p}u`, `${root}i`, p, `${p}am`, `${p}at`, p])(presentStem ?? root)
+    : [`${root}u`, `${root}i`, `${root}a`, `${root}ām`, `${root}āt`, `${root}a`];
+  return {
+    present,
+    past: PAST_ENDINGS.map((e) => `${stem}j${e}`),
+    future: FUTURE_ENDINGS.map((e) => stem + e),
+    imperative: [`${root}i`, `${root}iet`],
+  };
+}
+
+/** The reflexive forms (-ties) made from the plain ones. */
+function reflexive(base: Base, conjugation: Conjugation): Base {
+  const [es, tu, third, we, you] = base.present as [string, string, string, string, string];
+  const secondStem = es.slice(0, -1);
+  const reflexiveTu = tu.endsWith('i')
+    ? `${tu.slice(0, -1)}ies`
+    : conjugation === 2
+      ? `${secondStem}ies`
+      : `${tu}ies`;
+  const reflexiveThird =
+    conjugation === 2 ? `${secondStem}as` : third.endsWith('a') ? `${third.slice(0, -1)}ās` : `${third}as`;
+  const past = base.past as [string, string, string, string, string];
+  const future = base.future as [string, string, string, string, string];
+  return {
+    present: [`${secondStem}os`, reflexiveTu, reflexiveThird, `${we}ies`, `${you}ies`, reflexiveThird],
+    past: [
+      `${past[0].slice(0, -1)}os`,
+      `${past[1].slice(0, -1)}ies`,
+      `${past[2].slice(0, -1)}ās`,
+      `${past[3]}ies`,
+      `${past[4]}ies`,
+      `${past[2].slice(0, -1)}ās`,
+    ],
+    future: [
+      `${future[0].slice(0, -1)}os`,
+      `${future[1]}es`,
+      `${future[2]}ies`,
+      `${future[3]}ies`,
+      `${future[4]}ies`,
+      `${future[2]}ies`,
+    ],
+    imperative: [reflexiveTu, `${base.imperative[1]}ies`],
+  };
+}
+
+export function verbForms(
+  infinitive: string,
+  conjugation: Conjugation,
+  options: VerbOptions = {},
+): VerbForms {
+  const isReflexive = infinitive.endsWith('ties');
+  const plain = isReflexive ? infinitive.slice(0, -3) : infinitive;
+  let base: Base;
+  if (conjugation === 1) {
+    if (!options.parts) throw new Error(`${infinitive}: a 1st-conjugation verb needs its principal parts`);
+    base = firstConjugation(plain, options.parts);
+  } else if (conjugation === 2) base = secondConjugation(plain);
+  else base = thirdConjugation(plain, options.presentStem);
+  if (isReflexive) base = reflexive(base, conjugation);
+  return {
+    infinitive,
+    conjugation,
+    present: persons(base.present),
+    past: persons(base.past),
+    future: persons(base.future),
+    ...(options.imperative === false ? {} : { imperative: `${base.imperative[0]}!, ${base.imperative[1]}!` }),
+  };
+}
+
+export interface Tenses {
+  present: string[];
+  past: string[];
+  future: string[];
+  imperative: string;
+}
+
+/**
+ * Forms written out by hand, each tense by person: for an irregular verb (conjugation null) or for a
+ * verb of a conjugation whose forms are best spelled out (dot, ēst).
+ */
+export function handWrittenVerbForms(
+  infinitive: string,
+  tenses: Tenses,
+  conjugation: Conjugation | null,
+): VerbForms {
+  return {
+    infinitive,
+    conjugation: conjugation ?? 'неправильный глагол',
+    present: persons(tenses.present),
+    past: persons(tenses.past),
+    future: persons(tenses.future),
+    imperative: tenses.imperative,
+  };
+}
+
+const SOUNDS: readonly (readonly [string, string])[] = [
+  ['dž', 'dʒ'],
+  ['dz', 'dz'],
+  ['ie', 'iɛ'],
+  ['ā', 'aː'],
+  ['ē', 'eː'],
+  ['ī', 'iː'],
+  ['ū', 'uː'],
+  ['c', 'ts'],
+  ['č', 'tʃ'],
+  ['ģ', 'ɟ'],
+  ['ķ', 'c'],
+  ['ļ', 'ʎ'],
+  ['ņ', 'ɲ'],
+  ['š', 'ʃ'],
+  ['ž', 'ʒ'],
+  ['h', 'x'],
+];
+
+/**
+ * A broad phonetic transcription: Latvian spelling is close to the sound, stress falls on the first
+ * syllable, and a native "o" is the diphthong [uɔ] (loanwords keep [o]: pass `plainO`).
+ */
+export function transcribe(text: string, { plainO = false } = {}): string {
+  return text
+    .toLowerCase()
+    .split(/\s+/)
+    .map((part) => {
+      let out = '';
+      for (let i = 0; i < part.length; ) {
+        const pair = SOUNDS.find(([letters]) => part.startsWith(letters, i));
+        if (pair) {
+          out += pair[1];
+          i += pair[0].length;
+        } else {
+          const letter = part[i]!;
+          out += letter === 'o' && !plainO ? 'uɔ' : letter;
+          i += 1;
+        }
+      }
+      return out.replace(/[^\p{L}ː]/gu, '');
+    })
+    .filter((part) => part !== '')
+    .map((part) => `ˈ${part}`)
+    .join(' ');
+}
