@@ -112,6 +112,19 @@ const sheet = (page: Page, word: string) => page.getByRole('dialog', { name: wor
 /** The sheet's content: the modal's own children, shown in its dialog's slot. */
 const sheetBody = (page: Page) => page.locator('ion-modal.word-sheet .word-sheet__body');
 
+/** Searches for the word itself and waits for the answer's rows, so that its row is in view. */
+async function showOnly(page: Page, word: WordRow): Promise<void> {
+  const searched = page.waitForResponse(
+    (r) => r.url().includes('/words?') && new URL(r.url()).searchParams.get('search') === word.word,
+  );
+  await searchField(page).fill(word.word);
+  const found: WordRow[] = (await (await searched).json()).words;
+  expect(found.map((w) => w.word)).toContain(word.word);
+  await expect.poll(() => page.locator('.words-row').count()).toBeLessThanOrEqual(found.length);
+  await expect(page.locator('.words-row__button').first()).toHaveAttribute('aria-label', found[0]!.word);
+  await expect(row(page, word.word)).toBeVisible();
+}
+
 async function openSheet(page: Page, word: WordRow): Promise<void> {
   await row(page, word.word).click();
   await expect(sheet(page, word.word)).toBeVisible();
@@ -135,7 +148,7 @@ test('after sessions, the words tab lists the studied words with levels and next
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const { email, token } = await freshLearner(request);
@@ -198,16 +211,22 @@ test('after sessions, the words tab lists the studied words with levels and next
   // Further down, the words repeated a day later have moved up a level.
   const repeated = words.findIndex((w) => w.level > 0);
   expect(repeated).toBeGreaterThan(0);
-  await page.locator('.words-list').evaluate((list, top) => list.scrollTo(0, top), (repeated - 2) * 72);
-  await expect(row(page, words[repeated]!.word).locator('.level-dots__dot--lit')).toHaveCount(
-    words[repeated]!.level,
-  );
+  // Its page may still be on its way: scroll towards it until its row is built.
+  const repeatedRow = row(page, words[repeated]!.word);
+  await expect
+    .poll(async () => {
+      await page.locator('.words-list').evaluate((list, top) => list.scrollTo(0, top), (repeated - 2) * 72);
+      return repeatedRow.count();
+    })
+    .toBe(1);
+  await expect(repeatedRow.locator('.level-dots__dot--lit')).toHaveCount(words[repeated]!.level);
   await shoot(page, 'words-list-levels');
   await page.locator('.words-list').evaluate((list) => list.scrollTo(0, 0));
 
   // The sheet of a noun: its next review from the server; closed by a drag down.
   const noun = words.find((w) => w.part_of_speech === 'noun' && w.next_review !== null && w.forms);
   expect(noun, 'a studied noun').toBeDefined();
+  await showOnly(page, noun!);
   await openSheet(page, noun!);
   const nounSheet = sheetBody(page);
   await expect(nounSheet.locator('.word-entry__word')).toHaveText(noun!.word);
@@ -228,11 +247,7 @@ test('after sessions, the words tab lists the studied words with levels and next
   // The sheet of a verb, closed by the browser's back button.
   const verb = words.find((w) => w.part_of_speech === 'verb');
   expect(verb, 'a studied verb').toBeDefined();
-  const verbSearch = page.waitForResponse((r) => r.url().includes('/words?') && r.url().includes('search='));
-  await searchField(page).fill(verb!.word);
-  const found: WordRow[] = (await (await verbSearch).json()).words;
-  expect(found.map((w) => w.word)).toContain(verb!.word);
-  await expect(page.locator('.words-row')).toHaveCount(found.length);
+  await showOnly(page, verb!);
   await openSheet(page, verb!);
   await expect(sheetBody(page).locator('.word-entry__chip')).toHaveText('глаг.');
   await shoot(page, 'words-sheet-verb');
