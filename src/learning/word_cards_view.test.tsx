@@ -134,7 +134,8 @@ describe('the word cards', () => {
       'word-entry__section',
     ]);
     expect(card.querySelector('.word-entry__transcription')?.textContent).toBe('[iet]');
-    expect(card.querySelector('.word-entry__translation b')?.textContent).toBe('iet');
+    expect(card.querySelector('.word-entry__translation strong')?.textContent).toBe('iet');
+    expect(getComputedStyle(card.querySelector('.word-entry__translation strong')!).fontWeight).toBe('700');
     expect(card.querySelector('.word-entry__translation')?.textContent).toBe('iet — идти');
     expect(card.querySelector('.word-entry__chip')?.textContent).toBe('глаг.');
     expect([...card.querySelectorAll('.word-entry__form')].map((f) => f.textContent)).toEqual([

@@ -1,4 +1,4 @@
-import { BoldText } from './bold_text';
+import { BoldText } from '../latvia/bold_text';
 import {
   _formatFormValue,
   _formLabel,
@@ -16,7 +16,9 @@ export function WordHeading({ content }: { content: WordContent }) {
     <>
       <h2 className="word-entry__word">{content.word}</h2>
       {transcription !== '' && <div className="word-entry__transcription">{transcription}</div>}
-      <BoldText className="word-entry__translation" text={content.translation} />
+      <span className="word-entry__translation">
+        <BoldText text={content.translation} />
+      </span>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { BoldText } from '../latvia/bold_text';
 import { LevelDots } from '../ui/level_dots';
-import { BoldText } from './bold_text';
 import { visibleRows } from './visible_rows';
 import { type _Word, partOfSpeechLabel } from './word_entry';
 

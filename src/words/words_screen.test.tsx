@@ -94,7 +94,7 @@ describe('the list', () => {
     await expect.element(row).toBeVisible();
     const button = row.element();
     expect(button.querySelector('.words-row__translation')?.textContent).toBe('слово 2');
-    expect(button.querySelector('.words-row__translation b')?.textContent).toBe('2');
+    expect(button.querySelector('.words-row__translation strong')?.textContent).toBe('2');
     expect(getComputedStyle(button.querySelector('.words-row__translation')!).color).toBe(
       'rgba(255, 255, 255, 0.7)',
     );
@@ -237,7 +237,7 @@ describe('the word sheet', () => {
     const body = document.querySelector('.word-sheet__body')!;
     expect(body.querySelector('.word-entry__word')?.textContent).toBe('māja');
     expect(body.querySelector('.word-entry__transcription')?.textContent).toBe('[ˈmaːja]');
-    expect(body.querySelector('.word-entry__translation b')?.textContent).toBe('дом');
+    expect(body.querySelector('.word-entry__translation strong')?.textContent).toBe('дом');
     expect(body.querySelector('.word-sheet__meta .word-entry__chip')?.textContent).toBe('сущ.');
     expect(body.querySelectorAll('.word-sheet__meta .level-dots__dot--lit')).toHaveLength(3);
     await expect.element(screen.getByText('Повторение через 2 ч.')).toBeVisible();
