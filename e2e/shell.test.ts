@@ -160,16 +160,17 @@ test.describe('home screen', () => {
     const mark = () => body.evaluate((el) => el.firstElementChild?.setAttribute('data-seen', 'yes'));
     const marked = body.locator(':scope > [data-seen]');
 
+    const wordsShown = body.getByRole('textbox', { name: 'Поиск слов' });
     await tabs.getByText('Слова').click();
-    await expect(body.getByText('Слова')).toBeVisible();
+    await expect(wordsShown).toBeVisible();
     await mark();
     await tabs.getByText('Слова').click();
     await expect(marked).toHaveCount(1);
 
     await tabs.getByText('Профиль').click();
-    await expect(body.getByText('Профиль')).toBeVisible();
+    await expect(body.getByRole('switch')).toBeVisible();
     await tabs.getByText('Слова').click();
-    await expect(body.getByText('Слова')).toBeVisible();
+    await expect(wordsShown).toBeVisible();
     await expect(marked).toHaveCount(0);
     await expect(page.getByRole('tab', { selected: true })).toHaveText('Слова');
   });
