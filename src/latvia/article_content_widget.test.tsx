@@ -86,14 +86,45 @@ describe('ArticleContentWidget', () => {
   it('underlines only the tokens, dotted; plain sentences and separators are no buttons', async () => {
     await show(RIGA);
     const text = page.getByTestId('article-text').element();
-    expect(text.querySelectorAll('button')).toHaveLength(4);
-    for (const token of text.querySelectorAll('button')) {
+    const tokens = [...text.querySelectorAll('[role="button"]')];
+    expect(tokens.map((el) => el.textContent)).toEqual(['Rīga', 'ir', 'liela', '.']);
+    for (const token of tokens) {
+      expect(token.getAttribute('tabindex')).toBe('0');
       expect(style(token).textDecorationLine).toBe('underline');
       expect(style(token).textDecorationStyle).toBe('dotted');
     }
-    for (const span of text.querySelectorAll('span')) {
+    for (const span of text.querySelectorAll('span:not([role])')) {
       expect(style(span).textDecorationLine).toBe('none');
     }
+  });
+
+  it('wraps as one flow: at every width no closing mark starts a line away from its word', async () => {
+    const words =
+      'Rīga , ir ( liela ) pilsēta ; tā ir skaista ! Vai zini ? Jā : « Daugava » ir upe " tur " .';
+    const sentence = { tokens: words.split(' ').map((w) => ({ w })) };
+    const screen = await show({ content: [sentence, sentence, sentence, sentence] });
+    const tokens = [...screen.container.querySelectorAll<HTMLElement>('.article-text__token')];
+    const lineOf = (el: HTMLElement, which: 'first' | 'last') => {
+      const rects = [...el.getClientRects()];
+      return Math.round((which === 'first' ? rects[0] : rects.at(-1))!.top);
+    };
+    const text = page.getByTestId('article-text').element() as HTMLElement;
+    const misplaced: string[] = [];
+    let lines = 0;
+    for (let width = 200; width <= 412; width += 3) {
+      text.style.width = `${width}px`;
+      lines = Math.max(lines, new Set(tokens.map((el) => lineOf(el, 'first'))).size);
+      tokens.forEach((el, i) => {
+        if (
+          i > 0 &&
+          /^[,.!?:;)»"]/.test(el.textContent ?? '') &&
+          lineOf(el, 'first') !== lineOf(tokens[i - 1]!, 'last')
+        )
+          misplaced.push(`${width}px: ${tokens[i - 1]!.textContent} ${el.textContent}`);
+      });
+    }
+    expect(lines).toBeGreaterThan(10);
+    expect(misplaced).toEqual([]);
   });
 
   it('a tapped word opens its details in a dialog that takes the focus and gives it back', async () => {
@@ -167,9 +198,15 @@ describe('ArticleContentWidget', () => {
     await expect.element(sheet()).not.toBeInTheDocument();
   });
 
-  it('Escape closes the sheet and the word has the focus again; Tab keeps the focus on the sheet', async () => {
+  it('Enter and Space open a word’s sheet; Escape closes it and the word has the focus again; Tab keeps the focus on the sheet', async () => {
     await show(RIGA);
-    await word('liela').click();
+    (word('liela').element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement).toBe(sheet().element());
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(document.activeElement?.textContent).toBe('liela');
+    await userEvent.keyboard(' ');
     await expect.poll(() => document.activeElement).toBe(sheet().element());
     await userEvent.keyboard('{Tab}');
     expect(document.activeElement).toBe(sheet().element());
