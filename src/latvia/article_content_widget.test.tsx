@@ -98,6 +98,20 @@ describe('ArticleContentWidget', () => {
     }
   });
 
+  it('a token with an empty text keeps its place, but is neither focusable nor named', async () => {
+    await show({ content: [{ tokens: [{ w: 'Labdien' }, { w: '' }, { w: 'draugs' }] }] });
+    const text = page.getByTestId('article-text').element();
+    expect(text.textContent).toBe('Labdien  draugs');
+    const tokens = [...text.querySelectorAll('.article-text__token')];
+    expect(tokens.map((el) => [el.getAttribute('role'), el.getAttribute('tabindex')])).toEqual([
+      ['button', '0'],
+      [null, null],
+      ['button', '0'],
+    ]);
+    expect(tokens[1]?.getAttribute('aria-hidden')).toBe('true');
+    expect(page.getByTestId('article-text').getByRole('button').all()).toHaveLength(2);
+  });
+
   it('wraps as one flow: at every width no closing mark starts a line away from its word', async () => {
     const words =
       'Rīga , ir ( liela ) pilsēta ; tā ir skaista ! Vai zini ? Jā : « Daugava » ir upe " tur " .';

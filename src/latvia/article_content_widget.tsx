@@ -125,6 +125,8 @@ function TappableText({ spans, onTap }: { spans: readonly TextSpan[]; onTap: (to
 }
 
 function TokenSpan({ token, onTap }: { token: Token; onTap: (token: Token) => void }) {
+  // an empty token has nothing to tap or to name: it keeps its place, out of reach
+  if (token.w === '') return <span className="article-text__token" aria-hidden="true" />;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a <button> is laid out as an inline block, which lets the line break between a word and its comma
     <span
