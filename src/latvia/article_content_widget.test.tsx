@@ -270,7 +270,10 @@ describe('ArticleContentWidget', () => {
       </IonApp>,
     );
     await expect.element(page.getByRole('button', { name: 'Показать перевод' })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: '1918' })).toBeEnabled();
+    await expect
+      .element(page.getByRole('button', { name: '1918' }))
+      .toHaveAttribute('aria-disabled', 'false');
+    expect(page.getByTestId('quiz-outcome').element().textContent).toBe('');
   });
 
   it('the quiz: a wrong tap marks it red and every right option green; then nothing changes', async () => {
@@ -280,11 +283,37 @@ describe('ArticleContentWidget', () => {
     expect(style(card.getByText('Проверь себя').element()).color).toBe(AMBER);
     const options = () => [...card.element().querySelectorAll('button')];
     expect(options().map((b) => style(b).backgroundColor)).toEqual([PURPLE, PURPLE, PURPLE]);
+    const outcome = card.getByRole('status');
+    await expect.element(outcome).toHaveAttribute('aria-live', 'polite');
+    expect(outcome.element().textContent).toBe('');
     await card.getByRole('button', { name: '1918' }).click();
     await expect.poll(() => options().map((b) => style(b).backgroundColor)).toEqual([GREEN, RED, GREEN]);
-    expect(options().every((b) => b.disabled)).toBe(true);
+    // answered: the options say so without colour, and the tapped one keeps the focus
+    expect(options().map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    expect(options().map((b) => b.disabled)).toEqual([false, false, false]);
+    expect(document.activeElement).toBe(options()[1]);
+    expect(options().map((b) => b.textContent)).toEqual([
+      '1201, правильный ответ',
+      '1918, выбрано, неверно',
+      '1201, правильный ответ',
+    ]);
+    await expect.element(outcome).toHaveTextContent('1918, выбрано, неверно. 1201, правильный ответ');
     await userEvent.click(options()[0]!, { force: true });
     expect(options().map((b) => style(b).backgroundColor)).toEqual([GREEN, RED, GREEN]);
+    expect(outcome.element().textContent).toBe('1918, выбрано, неверно. 1201, правильный ответ');
+  });
+
+  it('the quiz answered right: the tapped option says so, and so does the announcement', async () => {
+    await show(RIGA);
+    const card = page.getByTestId('quiz-card');
+    await card.getByRole('button', { name: '1201' }).first().click();
+    await expect.element(card.getByRole('status')).toHaveTextContent('1201, выбрано, верно');
+    const options = [...card.element().querySelectorAll('button')];
+    expect(options.map((b) => b.textContent)).toEqual([
+      '1201, выбрано, верно',
+      '1918',
+      '1201, выбрано, верно',
+    ]);
   });
 
   it('the answer survives the translation block opening above the card', async () => {
