@@ -195,9 +195,12 @@ describe('ArticleContentWidget', () => {
     const el = sheet().element() as HTMLElement;
     const { top, left } = el.getBoundingClientRect();
     const move = (type: string, y: number) =>
-      el.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, pointerId: 7, button: 0, clientX: left + 40, clientY: y }),
-      );
+      page
+        .getByTestId('sheet-grip')
+        .element()
+        .dispatchEvent(
+          new PointerEvent(type, { bubbles: true, pointerId: 7, button: 0, clientX: left + 40, clientY: y }),
+        );
     move('pointerdown', top + 10);
     move('pointermove', top + 10 + el.offsetHeight * share);
     await expect.poll(() => el.style.transform).not.toBe('');
@@ -209,6 +212,37 @@ describe('ArticleContentWidget', () => {
       await expect.element(sheet()).toBeVisible();
       systemBack();
     }
+    await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
+  it('a tall sheet scrolls by touch under its top strip, which alone drags it', async () => {
+    const exp = Array.from({ length: 60 }, (_, i) => `Пояснение, строка ${i + 1}.`).join('\n');
+    await show({ content: [{ tokens: [{ w: 'Rīga', t: 'Рига', exp }] }] });
+    await word('Rīga').click();
+    await expect.element(sheet()).toBeVisible();
+    const el = sheet().element() as HTMLElement;
+    const grip = page.getByTestId('sheet-grip').element() as HTMLElement;
+    expect(el.scrollHeight).toBeGreaterThan(el.clientHeight + 200);
+    expect(style(el).touchAction).toBe('auto');
+    expect(style(grip).touchAction).toBe('none');
+    // a press and move on the content leaves the sheet in place
+    const body = page.getByTestId('token-sheet').element();
+    const { left, top } = body.getBoundingClientRect();
+    for (const [type, y] of [
+      ['pointerdown', top + 20],
+      ['pointermove', top + 400],
+      ['pointerup', top + 400],
+    ] as const) {
+      body.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerId: 8, button: 0, clientX: left + 40, clientY: y }),
+      );
+    }
+    expect(el.style.transform).toBe('');
+    el.scrollTo({ top: el.scrollHeight });
+    await expect.poll(() => el.scrollTop).toBeGreaterThan(200);
+    // the strip stays on top of the scrolled content
+    expect(Math.round(grip.getBoundingClientRect().top)).toBe(Math.round(el.getBoundingClientRect().top));
+    systemBack();
     await expect.element(sheet()).not.toBeInTheDocument();
   });
 
