@@ -215,6 +215,25 @@ describe('ArticleContentWidget', () => {
     await expect.element(sheet()).not.toBeInTheDocument();
   });
 
+  it('a long form wraps under itself, beside its label', async () => {
+    const gr = 'вин. п., мн. ч., жен. р., определённая форма, сравнительная степень, возвратный глагол';
+    await show({ content: [{ tokens: [{ w: 'lielākās', gr }] }] });
+    await word('lielākās').click();
+    const row = page.getByTestId('token-sheet').element().querySelector('.token-sheet__form')!;
+    expect(row.textContent).toBe(`Форма: ${gr}`);
+    const label = row.querySelector('strong')!;
+    // every line of the value starts where the label ends
+    const range = document.createRange();
+    range.selectNodeContents(row.lastElementChild!);
+    const lefts = new Set([...range.getClientRects()].map((rect) => Math.round(rect.left)));
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    expect(lines.size).toBeGreaterThan(1);
+    expect([...lefts]).toEqual([Math.round(label.getBoundingClientRect().right)]);
+    expect(style(label).fontWeight).toBe('700');
+    systemBack();
+    await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
   it('a tall sheet scrolls by touch under its top strip, which alone drags it', async () => {
     const exp = Array.from({ length: 60 }, (_, i) => `Пояснение, строка ${i + 1}.`).join('\n');
     await show({ content: [{ tokens: [{ w: 'Rīga', t: 'Рига', exp }] }] });
