@@ -8,6 +8,7 @@ import { ApiClient } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import { fakePlatform } from '../platform/platform';
 import { navigatorKey, RouteStack } from '../ui/navigator';
+import { BROKEN_BLOCK } from './article_content_widget';
 import { LatviaScreen } from './latvia_screen';
 import '../app/theme/app.css';
 
@@ -76,6 +77,14 @@ describe('LatviaScreen', () => {
     await expect
       .element(page.getByTestId('topic').nth(1))
       .toHaveTextContent('🌳DabaРегионы, парки, животные');
+    await expect.poll(lockedNames).toEqual(ALL.filter((name) => name !== 'Daba'));
+  });
+
+  it('a table topic whose articles are no list keeps its header, with the notice in place of its rows', async () => {
+    await open({ status: 200, json: [{ topic: 'Daba', items: 'soon' }] });
+    const section = page.getByRole('region', { name: 'Daba' });
+    await expect.element(section.getByTestId('topic')).toHaveTextContent('🌳DabaРегионы, парки, животные');
+    await expect.element(section.getByText(BROKEN_BLOCK)).toBeVisible();
     await expect.poll(lockedNames).toEqual(ALL.filter((name) => name !== 'Daba'));
   });
 
