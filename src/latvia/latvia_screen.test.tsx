@@ -43,6 +43,16 @@ const lockedNames = () =>
   );
 
 describe('LatviaScreen', () => {
+  it('fetches the article page’s code ahead, before any article is tapped', async () => {
+    const fetched = () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/article_detail_screen.tsx'));
+    expect(fetched()).toBe(false);
+    await open({ status: 200, json: [] });
+    await expect.poll(fetched).toBe(true);
+  });
+
   it('an empty list: the title, then all eight topics locked, in table order, not tappable', async () => {
     await open({ status: 200, json: [] });
     await expect.element(page.getByRole('heading', { name: 'Латвия', level: 1 })).toBeVisible();
