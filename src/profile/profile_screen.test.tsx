@@ -112,6 +112,30 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
+    { press: 'on the backdrop', inside: false, closes: true },
+    { press: 'inside the picker', inside: true, closes: false },
+  ])(
+    'a click on the backdrop after a press $press closes the picker: $closes',
+    async ({ inside, closes }) => {
+      await openProfile({ [REMINDER_ENABLED_KEY]: 'true' });
+      await timeRow().click();
+      const picker = page.getByRole('dialog', { name: 'Время напоминания' });
+      await expect.element(picker).toBeVisible();
+      const dialog = picker.element();
+      const pressed = inside ? picker.getByText('Время напоминания').element() : dialog;
+      // the mouse goes down there, and comes up over the backdrop, which clicks the dialog itself
+      pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
+      dialog.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
+      dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0 }));
+      if (closes) await expect.poll(() => page.getByRole('dialog').query()).toBeNull();
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        await expect.element(picker).toBeVisible();
+      }
+    },
+  );
+
+  it.each([
     { how: 'a tap outside', close: tapOutside },
     { how: 'Escape', close: () => userEvent.keyboard('{Escape}') },
     { how: '"Отмена"', close: () => page.getByRole('button', { name: 'Отмена' }).click() },

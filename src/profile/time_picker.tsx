@@ -15,6 +15,8 @@ interface TimePickerProps {
  */
 export function TimePickerDialog({ title, initial, onClose }: TimePickerProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
+  // Whether the press that ends in a click began on the backdrop (and not inside, dragged out).
+  const pressedOutside = useRef(false);
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   // The wheels scroll to their values once the dialog is open, and so can be laid out.
@@ -49,9 +51,13 @@ export function TimePickerDialog({ title, initial, onClose }: TimePickerProps) {
         event.preventDefault();
         onClose(null);
       }}
+      onPointerDown={(event) => {
+        pressedOutside.current = event.target === event.currentTarget;
+      }}
       onClick={(event) => {
-        // The dialog's own box lies under the backdrop only: a tap there is a tap outside.
-        if (event.target === event.currentTarget) onClose(null);
+        // The dialog's own box lies under the backdrop only: a tap there is a tap outside. A press
+        // inside released out there clicks it too, and is no tap outside.
+        if (event.target === event.currentTarget && pressedOutside.current) onClose(null);
       }}
     >
       <div className="time-picker__surface">
