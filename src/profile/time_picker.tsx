@@ -94,6 +94,9 @@ export function TimePickerDialog({ title, initial, onClose }: TimePickerProps) {
   );
 }
 
+/** How long a wheel's scrolling must pause to count as ended where no end event comes. */
+const STILL_MS = 150;
+
 interface WheelProps {
   label: string;
   count: number;
@@ -117,16 +120,28 @@ function Wheel({ label, count, value, onChange }: WheelProps) {
     opened.current = true;
   }, [value]);
 
-  // The learner's own scrolling picks the number it comes to rest on.
+  // The learner's own scrolling picks the number it comes to rest on: at its end, or, in web views
+  // without an end event, once it has been still for a moment.
   useEffect(() => {
     const wheel = ref.current;
     if (!wheel) return;
+    let still: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
+      clearTimeout(still);
       const index = Math.min(count - 1, Math.max(0, Math.round(wheel.scrollTop / optionHeight(wheel))));
       onChange(index);
     };
+    const scrolled = () => {
+      clearTimeout(still);
+      still = setTimeout(settle, STILL_MS);
+    };
     wheel.addEventListener('scrollend', settle);
-    return () => wheel.removeEventListener('scrollend', settle);
+    wheel.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      clearTimeout(still);
+      wheel.removeEventListener('scrollend', settle);
+      wheel.removeEventListener('scroll', scrolled);
+    };
   }, [count, onChange]);
 
   const onKeyDown = (event: KeyboardEvent) => {
