@@ -86,14 +86,59 @@ describe('ArticleContentWidget', () => {
   it('underlines only the tokens, dotted; plain sentences and separators are no buttons', async () => {
     await show(RIGA);
     const text = page.getByTestId('article-text').element();
-    expect(text.querySelectorAll('button')).toHaveLength(4);
-    for (const token of text.querySelectorAll('button')) {
+    const tokens = [...text.querySelectorAll('[role="button"]')];
+    expect(tokens.map((el) => el.textContent)).toEqual(['Rīga', 'ir', 'liela', '.']);
+    for (const token of tokens) {
+      expect(token.getAttribute('tabindex')).toBe('0');
       expect(style(token).textDecorationLine).toBe('underline');
       expect(style(token).textDecorationStyle).toBe('dotted');
     }
-    for (const span of text.querySelectorAll('span')) {
+    for (const span of text.querySelectorAll('span:not([role])')) {
       expect(style(span).textDecorationLine).toBe('none');
     }
+  });
+
+  it('a token with an empty text keeps its place, but is neither focusable nor named', async () => {
+    await show({ content: [{ tokens: [{ w: 'Labdien' }, { w: '' }, { w: 'draugs' }] }] });
+    const text = page.getByTestId('article-text').element();
+    expect(text.textContent).toBe('Labdien  draugs');
+    const tokens = [...text.querySelectorAll('.article-text__token')];
+    expect(tokens.map((el) => [el.getAttribute('role'), el.getAttribute('tabindex')])).toEqual([
+      ['button', '0'],
+      [null, null],
+      ['button', '0'],
+    ]);
+    expect(tokens[1]?.getAttribute('aria-hidden')).toBe('true');
+    expect(page.getByTestId('article-text').getByRole('button').all()).toHaveLength(2);
+  });
+
+  it('wraps as one flow: at every width no closing mark starts a line away from its word', async () => {
+    const words =
+      'Rīga , ir ( liela ) pilsēta ; tā ir skaista ! Vai zini ? Jā : « Daugava » ir upe " tur " .';
+    const sentence = { tokens: words.split(' ').map((w) => ({ w })) };
+    const screen = await show({ content: [sentence, sentence, sentence, sentence] });
+    const tokens = [...screen.container.querySelectorAll<HTMLElement>('.article-text__token')];
+    const lineOf = (el: HTMLElement, which: 'first' | 'last') => {
+      const rects = [...el.getClientRects()];
+      return Math.round((which === 'first' ? rects[0] : rects.at(-1))!.top);
+    };
+    const text = page.getByTestId('article-text').element() as HTMLElement;
+    const misplaced: string[] = [];
+    let lines = 0;
+    for (let width = 200; width <= 412; width += 3) {
+      text.style.width = `${width}px`;
+      lines = Math.max(lines, new Set(tokens.map((el) => lineOf(el, 'first'))).size);
+      tokens.forEach((el, i) => {
+        if (
+          i > 0 &&
+          /^[,.!?:;)»"]/.test(el.textContent ?? '') &&
+          lineOf(el, 'first') !== lineOf(tokens[i - 1]!, 'last')
+        )
+          misplaced.push(`${width}px: ${tokens[i - 1]!.textContent} ${el.textContent}`);
+      });
+    }
+    expect(lines).toBeGreaterThan(10);
+    expect(misplaced).toEqual([]);
   });
 
   it('a tapped word opens its details in a dialog that takes the focus and gives it back', async () => {
@@ -150,9 +195,12 @@ describe('ArticleContentWidget', () => {
     const el = sheet().element() as HTMLElement;
     const { top, left } = el.getBoundingClientRect();
     const move = (type: string, y: number) =>
-      el.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, pointerId: 7, button: 0, clientX: left + 40, clientY: y }),
-      );
+      page
+        .getByTestId('sheet-grip')
+        .element()
+        .dispatchEvent(
+          new PointerEvent(type, { bubbles: true, pointerId: 7, button: 0, clientX: left + 40, clientY: y }),
+        );
     move('pointerdown', top + 10);
     move('pointermove', top + 10 + el.offsetHeight * share);
     await expect.poll(() => el.style.transform).not.toBe('');
@@ -167,9 +215,65 @@ describe('ArticleContentWidget', () => {
     await expect.element(sheet()).not.toBeInTheDocument();
   });
 
-  it('Escape closes the sheet and the word has the focus again; Tab keeps the focus on the sheet', async () => {
+  it('a long form wraps under itself, beside its label', async () => {
+    const gr = 'вин. п., мн. ч., жен. р., определённая форма, сравнительная степень, возвратный глагол';
+    await show({ content: [{ tokens: [{ w: 'lielākās', gr }] }] });
+    await word('lielākās').click();
+    const row = page.getByTestId('token-sheet').element().querySelector('.token-sheet__form')!;
+    expect(row.textContent).toBe(`Форма: ${gr}`);
+    const label = row.querySelector('strong')!;
+    // every line of the value starts where the label ends
+    const range = document.createRange();
+    range.selectNodeContents(row.lastElementChild!);
+    const lefts = new Set([...range.getClientRects()].map((rect) => Math.round(rect.left)));
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    expect(lines.size).toBeGreaterThan(1);
+    expect([...lefts]).toEqual([Math.round(label.getBoundingClientRect().right)]);
+    expect(style(label).fontWeight).toBe('700');
+    systemBack();
+    await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
+  it('a tall sheet scrolls by touch under its top strip, which alone drags it', async () => {
+    const exp = Array.from({ length: 60 }, (_, i) => `Пояснение, строка ${i + 1}.`).join('\n');
+    await show({ content: [{ tokens: [{ w: 'Rīga', t: 'Рига', exp }] }] });
+    await word('Rīga').click();
+    await expect.element(sheet()).toBeVisible();
+    const el = sheet().element() as HTMLElement;
+    const grip = page.getByTestId('sheet-grip').element() as HTMLElement;
+    expect(el.scrollHeight).toBeGreaterThan(el.clientHeight + 200);
+    expect(style(el).touchAction).toBe('auto');
+    expect(style(grip).touchAction).toBe('none');
+    // a press and move on the content leaves the sheet in place
+    const body = page.getByTestId('token-sheet').element();
+    const { left, top } = body.getBoundingClientRect();
+    for (const [type, y] of [
+      ['pointerdown', top + 20],
+      ['pointermove', top + 400],
+      ['pointerup', top + 400],
+    ] as const) {
+      body.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerId: 8, button: 0, clientX: left + 40, clientY: y }),
+      );
+    }
+    expect(el.style.transform).toBe('');
+    el.scrollTo({ top: el.scrollHeight });
+    await expect.poll(() => el.scrollTop).toBeGreaterThan(200);
+    // the strip stays on top of the scrolled content
+    expect(Math.round(grip.getBoundingClientRect().top)).toBe(Math.round(el.getBoundingClientRect().top));
+    systemBack();
+    await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
+  it('Enter and Space open a word’s sheet; Escape closes it and the word has the focus again; Tab keeps the focus on the sheet', async () => {
     await show(RIGA);
-    await word('liela').click();
+    (word('liela').element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement).toBe(sheet().element());
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(document.activeElement?.textContent).toBe('liela');
+    await userEvent.keyboard(' ');
     await expect.poll(() => document.activeElement).toBe(sheet().element());
     await userEvent.keyboard('{Tab}');
     expect(document.activeElement).toBe(sheet().element());
@@ -219,7 +323,10 @@ describe('ArticleContentWidget', () => {
       </IonApp>,
     );
     await expect.element(page.getByRole('button', { name: 'Показать перевод' })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: '1918' })).toBeEnabled();
+    await expect
+      .element(page.getByRole('button', { name: '1918' }))
+      .toHaveAttribute('aria-disabled', 'false');
+    expect(page.getByTestId('quiz-outcome').element().textContent).toBe('');
   });
 
   it('the quiz: a wrong tap marks it red and every right option green; then nothing changes', async () => {
@@ -229,11 +336,37 @@ describe('ArticleContentWidget', () => {
     expect(style(card.getByText('Проверь себя').element()).color).toBe(AMBER);
     const options = () => [...card.element().querySelectorAll('button')];
     expect(options().map((b) => style(b).backgroundColor)).toEqual([PURPLE, PURPLE, PURPLE]);
+    const outcome = card.getByRole('status');
+    await expect.element(outcome).toHaveAttribute('aria-live', 'polite');
+    expect(outcome.element().textContent).toBe('');
     await card.getByRole('button', { name: '1918' }).click();
     await expect.poll(() => options().map((b) => style(b).backgroundColor)).toEqual([GREEN, RED, GREEN]);
-    expect(options().every((b) => b.disabled)).toBe(true);
+    // answered: the options say so without colour, and the tapped one keeps the focus
+    expect(options().map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    expect(options().map((b) => b.disabled)).toEqual([false, false, false]);
+    expect(document.activeElement).toBe(options()[1]);
+    expect(options().map((b) => b.textContent)).toEqual([
+      '1201, правильный ответ',
+      '1918, выбрано, неверно',
+      '1201, правильный ответ',
+    ]);
+    await expect.element(outcome).toHaveTextContent('1918, выбрано, неверно. 1201, правильный ответ');
     await userEvent.click(options()[0]!, { force: true });
     expect(options().map((b) => style(b).backgroundColor)).toEqual([GREEN, RED, GREEN]);
+    expect(outcome.element().textContent).toBe('1918, выбрано, неверно. 1201, правильный ответ');
+  });
+
+  it('the quiz answered right: the tapped option says so, and so does the announcement', async () => {
+    await show(RIGA);
+    const card = page.getByTestId('quiz-card');
+    await card.getByRole('button', { name: '1201' }).first().click();
+    await expect.element(card.getByRole('status')).toHaveTextContent('1201, выбрано, верно');
+    const options = [...card.element().querySelectorAll('button')];
+    expect(options.map((b) => b.textContent)).toEqual([
+      '1201, выбрано, верно',
+      '1918',
+      '1201, выбрано, верно',
+    ]);
   });
 
   it('the answer survives the translation block opening above the card', async () => {

@@ -101,22 +101,18 @@ export function ArticleContentWidget({ article, footer }: { article: JsonObject;
   );
 }
 
-/** The Latvian text as one wrapped flow; each token is a button that opens its details. */
+/**
+ * The Latvian text as one wrapped flow. Each token is an inline span acting as a button, so that
+ * the line breaks between them as in plain text: a closing mark stays on its word's line.
+ */
 function TappableText({ spans, onTap }: { spans: readonly TextSpan[]; onTap: (token: Token) => void }) {
   return (
     <p className="article-text" lang="lv" data-testid="article-text">
       {spans.map((span, index) =>
         span.kind === 'token' ? (
-          <button
-            // the spans of one text never move, so their places are stable keys
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={index}
-            type="button"
-            className="article-text__token"
-            onClick={() => onTap(span.token)}
-          >
-            {span.token.w}
-          </button>
+          // the spans of one text never move, so their places are stable keys
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <TokenSpan key={index} token={span.token} onTap={onTap} />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <span key={index} className={span.kind === 'plain' ? 'article-text__plain' : undefined}>
@@ -125,5 +121,27 @@ function TappableText({ spans, onTap }: { spans: readonly TextSpan[]; onTap: (to
         ),
       )}
     </p>
+  );
+}
+
+function TokenSpan({ token, onTap }: { token: Token; onTap: (token: Token) => void }) {
+  // an empty token has nothing to tap or to name: it keeps its place, out of reach
+  if (token.w === '') return <span className="article-text__token" aria-hidden="true" />;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> is laid out as an inline block, which lets the line break between a word and its comma
+    <span
+      role="button"
+      tabIndex={0}
+      className="article-text__token"
+      onClick={() => onTap(token)}
+      onKeyDown={(event) => {
+        // as a button: Enter and Space press it, and Space does not scroll the page
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        if (!event.repeat) onTap(token);
+      }}
+    >
+      {token.w}
+    </span>
   );
 }

@@ -17,8 +17,18 @@ export class ArticleDetailScreenState extends LoadingScreenState<JsonObject> {
     return this._loaded;
   }
 
+  protected override initState(): void {
+    void this._fetchArticle();
+  }
+
   _fetchArticle(): Promise<void> {
     return this._load();
+  }
+
+  /** "Повторить": the progress indicator at once, then the request again. */
+  _retry(): void {
+    this._showProgress();
+    void this._fetchArticle();
   }
 
   protected _request(): Promise<HttpAnswer> {

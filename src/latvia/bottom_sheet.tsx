@@ -10,8 +10,8 @@ const CLOSE_SPEED = 0.6;
 /**
  * A modal bottom sheet over the whole window, as tall as its content, for content without
  * controls of its own. It takes the focus when it opens, keeps it while open, and gives it back
- * to where it was when it closes; it closes by dragging it down, a tap outside it, Escape and the
- * system back action, each of which calls `onClose`.
+ * to where it was when it closes; it closes by dragging its top strip down, a tap outside it,
+ * Escape and the system back action, each of which calls `onClose`. A tall sheet scrolls.
  */
 export function BottomSheet({
   label,
@@ -83,12 +83,19 @@ export function BottomSheet({
           // the content has no controls: the focus stays on the sheet until it closes
           if (event.key === 'Tab') event.preventDefault();
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
       >
-        <div className="bottom-sheet__handle" aria-hidden="true" />
+        {/* the drag starts on the top strip only, so that the content below scrolls by touch */}
+        <div
+          className="bottom-sheet__grip"
+          data-testid="sheet-grip"
+          aria-hidden="true"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        >
+          <div className="bottom-sheet__handle" />
+        </div>
         {children}
       </div>
     </div>,

@@ -8,6 +8,7 @@ import { ApiClient } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import { fakePlatform } from '../platform/platform';
 import { navigatorKey, RouteStack } from '../ui/navigator';
+import { BROKEN_BLOCK } from './article_content_widget';
 import { LatviaScreen } from './latvia_screen';
 import '../app/theme/app.css';
 
@@ -42,6 +43,16 @@ const lockedNames = () =>
   );
 
 describe('LatviaScreen', () => {
+  it('fetches the article page’s code ahead, before any article is tapped', async () => {
+    const fetched = () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/article_detail_screen.tsx'));
+    expect(fetched()).toBe(false);
+    await open({ status: 200, json: [] });
+    await expect.poll(fetched).toBe(true);
+  });
+
   it('an empty list: the title, then all eight topics locked, in table order, not tappable', async () => {
     await open({ status: 200, json: [] });
     await expect.element(page.getByRole('heading', { name: 'Латвия', level: 1 })).toBeVisible();
@@ -76,6 +87,14 @@ describe('LatviaScreen', () => {
     await expect
       .element(page.getByTestId('topic').nth(1))
       .toHaveTextContent('🌳DabaРегионы, парки, животные');
+    await expect.poll(lockedNames).toEqual(ALL.filter((name) => name !== 'Daba'));
+  });
+
+  it('a table topic whose articles are no list keeps its header, with the notice in place of its rows', async () => {
+    await open({ status: 200, json: [{ topic: 'Daba', items: 'soon' }] });
+    const section = page.getByRole('region', { name: 'Daba' });
+    await expect.element(section.getByTestId('topic')).toHaveTextContent('🌳DabaРегионы, парки, животные');
+    await expect.element(section.getByText(BROKEN_BLOCK)).toBeVisible();
     await expect.poll(lockedNames).toEqual(ALL.filter((name) => name !== 'Daba'));
   });
 

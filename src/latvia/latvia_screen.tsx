@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, lockClosedOutline } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
 import { useScreenState } from '../ui/use_screen_state';
 import { BROKEN_BLOCK } from './article_content_widget';
@@ -12,6 +12,11 @@ import './latvia.css';
 /** The "Латвия" tab: the topics the server has, each with its articles, then the topics still to come, locked. */
 export function LatviaScreen() {
   const state = useScreenState(() => new LatviaScreenState());
+  useEffect(() => {
+    // The article page's code, fetched ahead so that the first tap shows the page at once; the
+    // module system keeps it for the page's own import. A failure is left to that import's retry.
+    import('./article_detail_screen').catch(() => {});
+  }, []);
   return (
     <div className="screen latvia-page" data-testid="latvia-screen">
       {_buildBody(state)}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldReply, accountFixture as serverFixture } from '../account/test_fixture';
 import type { FakeReply } from '../net/http_fake';
 import { ArticleDetailScreenState } from './article_detail_screen_state';
@@ -80,6 +80,20 @@ describe('loading the topics and an article', () => {
     held.release();
     await expect.poll(() => state._isLoading).toBe(false);
     expect([state._error, state._topics?.length]).toEqual([null, 1]);
+  });
+
+  it.each([
+    ['topics', '_fetchTopics', () => new LatviaScreenState(), '/about-latvia/list'],
+    ['article', '_fetchArticle', () => new ArticleDetailScreenState('7', 'Рига'), '/about-latvia'],
+  ] as const)('%s: %s runs on creation and again on "Повторить"', async (_name, method, create, path) => {
+    env.server.on('GET', path, { status: 503, text: '' });
+    const state = create();
+    const fetch = vi.spyOn(state as unknown as Record<typeof method, () => Promise<void>>, method);
+    await opened(state);
+    state._retry();
+    await expect.poll(() => state._isLoading).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(env.server.requests('GET', path)).toHaveLength(2);
   });
 
   it('an answer after the screen closed changes nothing', async () => {

@@ -12,8 +12,18 @@ export class LatviaScreenState extends LoadingScreenState<JsonArray> {
     return this._loaded;
   }
 
+  protected override initState(): void {
+    void this._fetchTopics();
+  }
+
   _fetchTopics(): Promise<void> {
     return this._load();
+  }
+
+  /** "Повторить": the progress indicator at once, then the request again. */
+  _retry(): void {
+    this._showProgress();
+    void this._fetchTopics();
   }
 
   protected _request(): Promise<HttpAnswer> {

@@ -6,7 +6,8 @@ export const NO_CONNECTION = 'Нет связи с сервером';
 /**
  * A screen that loads one answer when it opens: loading, then the decoded answer or the failure
  * text with "Повторить". Another status than 200 gives "Ошибка загрузки (status)"; no answer, or
- * a body that the screen's decoder refuses, gives "Нет связи с сервером".
+ * a body that the screen's decoder refuses, gives "Нет связи с сервером". The screen starts its
+ * own fetch on creation and after `_showProgress`, through `_load`.
  */
 export abstract class LoadingScreenState<T> extends ScreenState {
   _isLoading = true;
@@ -17,10 +18,6 @@ export abstract class LoadingScreenState<T> extends ScreenState {
   protected abstract _request(): Promise<HttpAnswer>;
   /** Throws when the body is not what the screen shows. */
   protected abstract _decode(body: string): T;
-
-  protected override initState(): void {
-    void this._load();
-  }
 
   protected async _load(): Promise<void> {
     const result = await this.#answer();
@@ -47,12 +44,11 @@ export abstract class LoadingScreenState<T> extends ScreenState {
     }
   }
 
-  /** "Повторить": the progress indicator at once, then the request again. */
-  _retry(): void {
+  /** The progress indicator in place of the failure, at once, for "Повторить" to fetch again. */
+  protected _showProgress(): void {
     this.setState(() => {
       this._isLoading = true;
       this._error = null;
     });
-    void this._load();
   }
 }

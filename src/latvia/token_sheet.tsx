@@ -27,8 +27,8 @@ export function TokenSheet({ token, onClose }: { token: Token; onClose: () => vo
         </div>
         {sheet.form !== null && (
           <p className="token-sheet__form">
-            <strong className="latvia-bold">Форма: </strong>
-            {sheet.form}
+            <strong className="token-sheet__form-label">Форма: </strong>
+            <span className="token-sheet__form-value">{sheet.form}</span>
           </p>
         )}
         {sheet.explanation !== null && (

@@ -61,10 +61,22 @@ describe('topicSection', () => {
 
   it.each([
     ['a text', 'Daba'],
-    ['no items', { topic: 'Daba' }],
-    ['items that are not a list', { topic: 'Daba', items: {} }],
     ['no name', { items: [] }],
+    ['a name that is no text', { topic: 5n, items: [] }],
   ])('%s is a broken section', (_name, value) => {
     expect(topicSection(json(value))).toEqual({ kind: 'broken' });
+  });
+
+  it.each([
+    ['no items', { topic: 'Daba' }],
+    ['items that are not a list', { topic: 'Daba', items: {} }],
+    ['null items', { topic: 'Daba', items: null }],
+  ])('%s: the header stays, one broken row in place of the articles', (_name, value) => {
+    expect(topicSection(json(value))).toEqual({
+      kind: 'topic',
+      name: 'Daba',
+      look: topicLook('Daba'),
+      rows: [{ kind: 'broken' }],
+    });
   });
 });

@@ -66,16 +66,21 @@ function articleRow(value: JsonValue): ArticleRow {
   });
 }
 
-/** One element of the topic list; a topic of another shape is a broken section, a broken article a broken row. */
+/**
+ * One element of the topic list. One without a name is a broken section; a named one keeps its
+ * header, with one broken row in place of articles that are not a list, and a broken row for each
+ * article of another shape.
+ */
 export function topicSection(value: JsonValue): TopicSection {
   return orBroken(() => {
     const topic = asObject(value);
     const name = topic.string('topic');
+    const rows = orBroken(() => topic.array('items').map(articleRow));
     return {
       kind: 'topic',
       name,
       look: topicLook(name),
-      rows: topic.array('items').map(articleRow),
+      rows: Array.isArray(rows) ? rows : [rows],
     } as const;
   });
 }

@@ -100,16 +100,53 @@ describe('ProfileScreen', () => {
       });
   });
 
-  it('a wheel scrolled by the learner picks the number it comes to rest on', async () => {
-    await openProfile({ [REMINDER_ENABLED_KEY]: 'true' });
-    await timeRow().click();
-    const hours = page.getByRole('spinbutton', { name: 'Часы' });
-    await expect.element(hours).toHaveAttribute('aria-valuetext', '12');
-    const wheel = hours.element();
-    const step = wheel.firstElementChild!.getBoundingClientRect().height;
-    wheel.scrollTo({ top: 7 * step });
-    await expect.element(hours).toHaveAttribute('aria-valuetext', '07');
-  });
+  it.each([
+    { view: 'a web view with the scroll end event', blockEnd: false },
+    { view: 'a web view without it', blockEnd: true },
+  ])(
+    'a wheel scrolled by the learner picks the number it comes to rest on, in $view',
+    async ({ blockEnd }) => {
+      // the end event never reaches the wheel when it is stopped on its way down
+      const stop = (event: Event) => event.stopPropagation();
+      if (blockEnd) window.addEventListener('scrollend', stop, { capture: true });
+      try {
+        await openProfile({ [REMINDER_ENABLED_KEY]: 'true' });
+        await timeRow().click();
+        const hours = page.getByRole('spinbutton', { name: 'Часы' });
+        await expect.element(hours).toHaveAttribute('aria-valuetext', '12');
+        const wheel = hours.element();
+        const step = wheel.firstElementChild!.getBoundingClientRect().height;
+        wheel.scrollTo({ top: 7 * step });
+        await expect.element(hours).toHaveAttribute('aria-valuetext', '07');
+      } finally {
+        window.removeEventListener('scrollend', stop, { capture: true });
+      }
+    },
+  );
+
+  it.each([
+    { press: 'on the backdrop', inside: false, closes: true },
+    { press: 'inside the picker', inside: true, closes: false },
+  ])(
+    'a click on the backdrop after a press $press closes the picker: $closes',
+    async ({ inside, closes }) => {
+      await openProfile({ [REMINDER_ENABLED_KEY]: 'true' });
+      await timeRow().click();
+      const picker = page.getByRole('dialog', { name: 'Время напоминания' });
+      await expect.element(picker).toBeVisible();
+      const dialog = picker.element();
+      const pressed = inside ? picker.getByText('Время напоминания').element() : dialog;
+      // the mouse goes down there, and comes up over the backdrop, which clicks the dialog itself
+      pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
+      dialog.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
+      dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0 }));
+      if (closes) await expect.poll(() => page.getByRole('dialog').query()).toBeNull();
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        await expect.element(picker).toBeVisible();
+      }
+    },
+  );
 
   it.each([
     { how: 'a tap outside', close: tapOutside },

@@ -15,6 +15,8 @@ interface TimePickerProps {
  */
 export function TimePickerDialog({ title, initial, onClose }: TimePickerProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
+  // Whether the press that ends in a click began on the backdrop (and not inside, dragged out).
+  const pressedOutside = useRef(false);
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   // The wheels scroll to their values once the dialog is open, and so can be laid out.
@@ -49,9 +51,13 @@ export function TimePickerDialog({ title, initial, onClose }: TimePickerProps) {
         event.preventDefault();
         onClose(null);
       }}
+      onPointerDown={(event) => {
+        pressedOutside.current = event.target === event.currentTarget;
+      }}
       onClick={(event) => {
-        // The dialog's own box lies under the backdrop only: a tap there is a tap outside.
-        if (event.target === event.currentTarget) onClose(null);
+        // The dialog's own box lies under the backdrop only: a tap there is a tap outside. A press
+        // inside released out there clicks it too, and is no tap outside.
+        if (event.target === event.currentTarget && pressedOutside.current) onClose(null);
       }}
     >
       <div className="time-picker__surface">
@@ -88,6 +94,9 @@ export function TimePickerDialog({ title, initial, onClose }: TimePickerProps) {
   );
 }
 
+/** How long a wheel's scrolling must pause to count as ended where no end event comes. */
+const STILL_MS = 150;
+
 interface WheelProps {
   label: string;
   count: number;
@@ -111,16 +120,28 @@ function Wheel({ label, count, value, onChange }: WheelProps) {
     opened.current = true;
   }, [value]);
 
-  // The learner's own scrolling picks the number it comes to rest on.
+  // The learner's own scrolling picks the number it comes to rest on: at its end, or, in web views
+  // without an end event, once it has been still for a moment.
   useEffect(() => {
     const wheel = ref.current;
     if (!wheel) return;
+    let still: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
+      clearTimeout(still);
       const index = Math.min(count - 1, Math.max(0, Math.round(wheel.scrollTop / optionHeight(wheel))));
       onChange(index);
     };
+    const scrolled = () => {
+      clearTimeout(still);
+      still = setTimeout(settle, STILL_MS);
+    };
     wheel.addEventListener('scrollend', settle);
-    return () => wheel.removeEventListener('scrollend', settle);
+    wheel.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      clearTimeout(still);
+      wheel.removeEventListener('scrollend', settle);
+      wheel.removeEventListener('scroll', scrolled);
+    };
   }, [count, onChange]);
 
   const onKeyDown = (event: KeyboardEvent) => {
