@@ -1,26 +1,23 @@
-import type { JsonValue } from '../net/json';
 import { useScreenState } from '../ui/use_screen_state';
 import {
   _choiceColor,
   type ChoiceItem,
   type ContextItem,
+  type Exercise,
   optionRemark,
-  readExercise,
 } from './exercise_content';
 import { ExerciseState } from './exercise_state';
 import { BoldMarkdownText } from './rich_text';
 
 /** One exercise: the instruction and its items; a tap on an option answers its item for good. */
-export function _ExerciseWidget({ exercise }: { exercise: JsonValue }) {
+export function _ExerciseWidget({ exercise }: { exercise: Exercise }) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component; its leading underscore marks it as the lesson page's own
   const state = useScreenState(() => new ExerciseState());
-  const read = readExercise(exercise);
-  if (read === null) return null;
   return (
     <div className="lesson-exercise">
-      <BoldMarkdownText text={read.instruction} className="lesson-exercise__instruction" />
-      {read.type === 'choice' && read.items.map((item) => _buildChoiceItem(item, state))}
-      {read.type === 'context' && read.items.map((item) => _buildContextItem(item, state))}
+      <BoldMarkdownText text={exercise.instruction} className="lesson-exercise__instruction" />
+      {exercise.type === 'choice' && exercise.items.map((item) => _buildChoiceItem(item, state))}
+      {exercise.type === 'context' && exercise.items.map((item) => _buildContextItem(item, state))}
     </div>
   );
 }

@@ -28,7 +28,7 @@ const LESSON: JsonInput = {
           type: 'table',
           caption: 'Дни **недели**',
           headers: ['Будни', 'Ещё будни', 'Выходные'],
-          rows: [WIDE_ROW, WIDE_ROW, ['один', 'лишний']],
+          rows: [WIDE_ROW, WIDE_ROW],
         },
         { type: 'table', headers: ['lv', 'ru'], rows: [['diena', 'день']] },
       ],
@@ -149,7 +149,7 @@ describe('LessonDetailScreen', () => {
     const [first, second] = lines.map((l) => l.getBoundingClientRect());
     expect((second?.top ?? 0) - (first?.bottom ?? 0)).toBeGreaterThan(0);
 
-    // the table: caption dimmed and bold, heading row shaded, the row of the wrong width left out
+    // the table: caption dimmed and bold, heading row shaded
     const caption = table?.querySelector<HTMLElement>('.table-frame__caption');
     expect(caption?.textContent).toBe('Дни недели');
     expect(getComputedStyle(caption as Element).color).toBe('rgba(255, 255, 255, 0.7)');
@@ -209,6 +209,40 @@ describe('LessonDetailScreen', () => {
     const header = one('.lesson-section__header');
     expect(getComputedStyle(header).fontWeight).toBe('700');
     expect(header.getBoundingClientRect().width).toBe(sections[0]?.getBoundingClientRect().width);
+  });
+
+  test('a section that breaks the format anywhere shows the notice in its place, its neighbours in full', async () => {
+    const broken: [string, JsonInput][] = [
+      ['a row short of a cell', { type: 'table', headers: ['a', 'b'], rows: [['1', '2'], ['один']] }],
+      ['a numeric cell', { type: 'table', headers: ['a'], rows: [[1n]] }],
+      ['a block without type', { content: ['x'] }],
+      ['content that is not a list', { type: 'text', content: 'x' }],
+      ['headers that are not a list', { type: 'table', headers: 'a', rows: [] }],
+      ['a numeric caption', { type: 'table', caption: 1n, headers: [], rows: [] }],
+    ];
+    const brokenExercises: [string, JsonInput][] = [
+      ['an exercise without instruction', { type: 'choice', items: [] }],
+      ['an item without options', { type: 'choice', instruction: 'I', items: [{ word: 'w' }] }],
+      ['an item that is not an object', { type: 'context', instruction: 'I', items: ['x'] }],
+    ];
+    const sections = [
+      ...broken.map(([title, block]) => ({ title, theory: [{ type: 'text', content: ['ok'] }, block] })),
+      ...brokenExercises.map(([title, exercise]) => ({ title, exercises: [exercise] })),
+      { title: 'Целый', theory: [{ type: 'text', content: ['конец'] }] },
+    ];
+    await openLesson({ status: 200, json: { title: 'T', sections } });
+    await expect.element(page.getByText('Этот раздел урока не удалось показать').first()).toBeVisible();
+    for (const slot of onPage('.lesson-section-slot')) slot.scrollIntoView();
+    await expect.poll(() => onPage('.lesson-section').length).toBe(sections.length);
+    expect(onPage('.lesson-section').map((s) => s.textContent)).toEqual([
+      ...Array.from(
+        { length: broken.length + brokenExercises.length },
+        () => 'Этот раздел урока не удалось показать',
+      ),
+      'Целыйконец',
+    ]);
+    // no heading over exercises that could not be shown
+    expect(onPage('.lesson-exercises__heading')).toHaveLength(0);
   });
 
   test('a right choice: green, the others purple; a wrong one: red and the answer green; taps after that change nothing', async () => {
