@@ -9,6 +9,9 @@ import {
 import { ExerciseState } from './exercise_state';
 import { BoldMarkdownText } from './rich_text';
 
+/** What a screen reader calls a chip whose option is the empty text. */
+export const EMPTY_OPTION = 'пустой вариант';
+
 /** One exercise: the instruction and its items; a tap on an option answers its item for good. */
 export function _ExerciseWidget({ exercise }: { exercise: Exercise }) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component; its leading underscore marks it as the lesson page's own
@@ -65,7 +68,7 @@ function buildOptions(item: ChoiceItem | ContextItem, state: ExerciseState) {
             aria-disabled={chosen !== null}
             onClick={() => state._select(item.position, option)}
           >
-            {option}
+            {option === '' ? <span className="visually-hidden">{EMPTY_OPTION}</span> : option}
             {remark !== null && <span className="visually-hidden">{`, ${remark}`}</span>}
           </button>
         );

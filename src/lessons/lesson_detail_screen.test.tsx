@@ -270,10 +270,17 @@ describe('LessonDetailScreen', () => {
     ]);
 
     // a null option is an empty chip, and the right one when the answer is missing too
-    expect(chips(' — ').map((c) => c.textContent)).toEqual(['a', '']);
+    // (named for a screen reader, though it shows no text)
+    expect(chips(' — ').map((c) => c.textContent)).toEqual(['a', 'пустой вариант']);
+    await expect
+      .element(page.getByRole('button', { name: 'пустой вариант', exact: true }))
+      .toBeInTheDocument();
     expect(chips(' — ')[1]?.getBoundingClientRect().width).toBeGreaterThan(40);
     chips(' — ')[1]?.click();
     await expect.poll(() => fills(' — ')).toEqual([PURPLE, GREEN]);
+    await expect
+      .element(page.getByRole('button', { name: /^пустой вариант\s?, выбрано, верно$/ }))
+      .toBeInTheDocument();
 
     // an answer that is not among the options: red, and no chip green
     chips('x — ')[0]?.click();
