@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { BoldText } from '../latvia/bold_text';
+import { AnswerAnnouncement, OptionLabel } from '../lessons/option_label';
 import type { LearningScreenState } from './learning_screen_state';
 import {
   _exerciseOptionColor,
@@ -169,7 +170,11 @@ interface ExerciseItemBoxProps {
   onAnswer: (option: string) => void;
 }
 
-/** An item's box: its header, its option chips (the first tap is final), its explanation once answered. */
+/**
+ * An item's box: its header, its option chips (the first tap is final), its explanation once
+ * answered. An answered item's chips no longer react, but keep the focus, so that a screen reader
+ * can tell the tapped one's result.
+ */
 function ExerciseItemBox({ item, header, chosen, onAnswer }: ExerciseItemBoxProps) {
   return (
     <div className="learning-box learning-item">
@@ -196,14 +201,15 @@ function ExerciseItemBox({ item, header, chosen, onAnswer }: ExerciseItemBoxProp
               key={i}
               type="button"
               className={`learning-chip learning-option--${look.tone}`}
-              disabled={!look.enabled}
+              aria-disabled={!look.enabled}
               aria-pressed={chosen === null ? undefined : option === chosen}
               onClick={() => onAnswer(option)}
             >
-              {option}
+              <OptionLabel option={option} answer={item.answer} chosen={chosen} />
             </button>
           );
         })}
+        <AnswerAnnouncement answer={item.answer} chosen={chosen} />
       </div>
       {chosen !== null && item.explanation !== null && (
         <p className="learning-item__explanation">

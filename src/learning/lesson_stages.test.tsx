@@ -165,13 +165,28 @@ describe('the lesson stage', () => {
     expect(colours(first!)).toEqual([PURPLE, PURPLE, PURPLE]);
     await userEvent.click(chips(first!)[1]!);
     await expect.poll(() => colours(first!)).toEqual([GREEN, RED, PURPLE]);
-    expect(chips(first!).map((chip) => chip.disabled)).toEqual([true, true, true]);
+    // Locked, yet the tapped chip keeps the focus and tells its result; the item announces it too.
+    expect(chips(first!).map((chip) => chip.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    expect(document.activeElement).toBe(chips(first!)[1]);
+    expect(chips(first!).map((chip) => chip.textContent)).toEqual([
+      'mājā, правильный ответ',
+      'Mājā, выбрано, неверно',
+      'māja',
+    ]);
+    expect(first?.querySelector('[aria-live="polite"]')?.textContent).toBe('Mājā, выбрано, неверно');
+    const lockedLook = getComputedStyle(chips(first!)[1]!);
+    expect([lockedLook.color, lockedLook.cursor]).toEqual(['rgba(255, 255, 255, 0.7)', 'default']);
+    // A second tap on a locked item changes nothing.
+    chips(first!)[0]!.click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(colours(first!)).toEqual([GREEN, RED, PURPLE]);
     expect(chips(first!).map((chip) => chip.getAttribute('aria-pressed'))).toEqual([
       'false',
       'true',
       'false',
     ]);
     expect(colours(second!)).toEqual([PURPLE, PURPLE]);
+    expect(second?.querySelector('[aria-live="polite"]')?.textContent).toBe('');
 
     await userEvent.click(chips(second!)[1]!);
     await expect.poll(() => colours(second!)).toEqual([PURPLE, GREEN]);

@@ -1,16 +1,8 @@
 import { useScreenState } from '../ui/use_screen_state';
-import {
-  _choiceColor,
-  type ChoiceItem,
-  type ContextItem,
-  type Exercise,
-  optionRemark,
-} from './exercise_content';
+import { _choiceColor, type ChoiceItem, type ContextItem, type Exercise } from './exercise_content';
 import { ExerciseState } from './exercise_state';
+import { AnswerAnnouncement, OptionLabel } from './option_label';
 import { BoldMarkdownText } from './rich_text';
-
-/** What a screen reader calls a chip whose option is the empty text. */
-export const EMPTY_OPTION = 'пустой вариант';
 
 /** One exercise: the instruction and its items; a tap on an option answers its item for good. */
 export function _ExerciseWidget({ exercise }: { exercise: Exercise }) {
@@ -56,23 +48,20 @@ function buildOptions(item: ChoiceItem | ContextItem, state: ExerciseState) {
   const chosen = state.chosen(item.position);
   return (
     <div className="lesson-chips">
-      {item.options.map((option, i) => {
-        const remark = optionRemark(option, item.answer, chosen);
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: an option is its position (texts may repeat)
-            key={i}
-            type="button"
-            className="lesson-chip"
-            style={{ backgroundColor: _choiceColor(option, item.answer, chosen) }}
-            aria-disabled={chosen !== null}
-            onClick={() => state._select(item.position, option)}
-          >
-            {option === '' ? <span className="visually-hidden">{EMPTY_OPTION}</span> : option}
-            {remark !== null && <span className="visually-hidden">{`, ${remark}`}</span>}
-          </button>
-        );
-      })}
+      {item.options.map((option, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: an option is its position (texts may repeat)
+          key={i}
+          type="button"
+          className="lesson-chip"
+          style={{ backgroundColor: _choiceColor(option, item.answer, chosen) }}
+          aria-disabled={chosen !== null}
+          onClick={() => state._select(item.position, option)}
+        >
+          <OptionLabel option={option} answer={item.answer} chosen={chosen} />
+        </button>
+      ))}
+      <AnswerAnnouncement answer={item.answer} chosen={chosen} />
     </div>
   );
 }

@@ -259,9 +259,17 @@ describe('LessonDetailScreen', () => {
     // the tapped chip keeps the focus and now tells its result
     expect(document.activeElement).toBe(chips('diena — день')[0]);
     expect(chips('diena — день')[0]?.textContent).toBe('мужской, выбрано, верно');
+    // and the item announces it politely, whether or not the change of the chip's name is read
+    const announcement = (prompt: string) =>
+      chips(prompt)[0]?.closest('.lesson-item')?.querySelector('[aria-live="polite"]')?.textContent;
+    expect([announcement('diena — день'), announcement('nedēļa — неделя')]).toEqual([
+      'мужской, выбрано, верно',
+      '',
+    ]);
 
     chips('nedēļa — неделя')[0]?.click();
     await expect.poll(() => fills('nedēļa — неделя')).toEqual([RED, GREEN]);
+    expect(announcement('nedēļa — неделя')).toBe('мужской, выбрано, неверно');
     chips('nedēļa — неделя')[1]?.click();
     expect(fills('nedēļa — неделя')).toEqual([RED, GREEN]);
     expect(chips('nedēļa — неделя').map((c) => c.textContent)).toEqual([
