@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { BoldText } from '../latvia/bold_text';
 import { AnswerAnnouncement, OptionLabel } from '../lessons/option_label';
+import { TableFrame } from '../lessons/table_frame';
 import type { LearningScreenState } from './learning_screen_state';
 import {
   _exerciseOptionColor,
@@ -82,34 +83,11 @@ export function _buildTheoryBlock(block: TheoryBlock | null) {
   }
 }
 
-/** A table in its frame: the caption, the heading row and the rows; wide grids scroll sideways. */
+/** A table in its frame: the caption, the heading row and the rows as plain text; wide grids scroll sideways. */
 export function _buildTableBlock(block: Extract<TheoryBlock, { kind: 'table' }>) {
   return (
-    <div className="learning-theory learning-table">
-      {block.caption !== null && <div className="learning-table__caption">{block.caption}</div>}
-      <div className="learning-table__scroll">
-        <table>
-          <thead>
-            <tr>
-              {block.headers.map((label, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
-                <th key={i}>{label}</th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {block.rows.map((row, r) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-              <tr key={r}>
-                {row.map((cell, c) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
-                  <td key={c}>{cell}</td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+    <div className="learning-theory">
+      <TableFrame table={block} label={block.caption ?? 'Таблица'} />
     </div>
   );
 }

@@ -82,7 +82,9 @@ const lesson: Json = {
           type: 'table',
           caption: 'Окончания',
           headers: ['Склонение', 'Род', 'Окончание', 'Примеры', 'Ещё примеры', 'И ещё'],
-          rows: [[1n, 'мужской', '-s, -š', 'galds, krēsls, ceļš', 'zirgs, suns, vīrs', 'kalns, mežs, lauks']],
+          rows: [
+            [1n, 'мужской', '-s, -š', 'galds, **krēsls**, ceļš', 'zirgs, suns, vīrs', 'kalns, mežs, lauks'],
+          ],
         },
       ],
       exercises: [
@@ -138,11 +140,16 @@ describe('the lesson stage', () => {
       'māja',
     ]);
     // A table wider than the screen scrolls inside its frame; the page does not widen.
-    const scroller = document.querySelector<HTMLElement>('.learning-table__scroll');
+    const scroller = document.querySelector<HTMLElement>('.table-frame__scroll');
     expect(scroller?.scrollWidth).toBeGreaterThan(scroller?.clientWidth ?? 0);
     const page = document.querySelector<HTMLElement>('.learning-page');
     expect(page?.scrollWidth).toBe(page?.clientWidth);
-    expect(document.querySelector('.learning-table td')?.textContent).toBe('1');
+    expect(document.querySelector('.table-frame td')?.textContent).toBe('1');
+    // Its texts are plain: the bold markers show as typed.
+    const cells = [...document.querySelectorAll('.table-frame td')].map((td) => td.textContent);
+    expect(cells[3]).toBe('galds, **krēsls**, ceļš');
+    expect(document.querySelector('.table-frame b, .table-frame strong')).toBeNull();
+    expect(document.querySelector('.table-frame__caption')?.textContent).toBe('Окончания');
     expect([...document.querySelectorAll('.learning-section__exercises')]).toHaveLength(2);
 
     // Instructions are plain; item headers carry the bold markup.
