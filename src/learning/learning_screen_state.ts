@@ -13,6 +13,7 @@ import {
 import {
   type Exercise,
   type LessonContent,
+  lessonItemKey,
   lessonItems,
   readLesson,
   readPracticeExercise,
@@ -420,11 +421,6 @@ export class LearningScreenState extends ScreenState {
       this._screenState = stageAfter(from, this._content) ?? _ScreenState.lessonDone;
     });
   }
-}
-
-/** The key of a lesson exercise item: its section, exercise and item indices, 0-based, joined by "-". */
-export function lessonItemKey(sectionIndex: number, exerciseIndex: number, itemIndex: number): string {
-  return `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
 }
 
 /** The lesson of `id`; null for any failure (no answer, another status, a body that is not an object). */

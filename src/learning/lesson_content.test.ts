@@ -3,6 +3,7 @@ import { JsonError, type JsonObject, parseJsonObject } from '../net/json';
 import {
   _exerciseOptionColor,
   choiceHeader,
+  lessonItemKey,
   readExercise,
   readLesson,
   readTheoryBlock,
@@ -69,7 +70,7 @@ describe('exercises', () => {
       json(
         `{"type":"choice","items":[{"word":"iet","options":["iet",null,3,2.5],"answer":"iet","explanation":"x"}]}`,
       ),
-      '2-0-',
+      (itemIndex) => lessonItemKey(2, 0, itemIndex),
     );
     expect(exercise).toEqual({
       instruction: '',
@@ -96,7 +97,7 @@ describe('exercises', () => {
   ])('an item of type "%s" is shown as a sentence, with explanation %s', (type, explanation) => {
     const [item] = readExercise(
       json(`{"type":"${type}","items":[{"sentence":"s","translation":"t","explanation":"why"}]}`),
-      '',
+      String,
     ).items;
     expect([item?.choice, item?.sentence, item?.translation, item?.explanation]).toEqual([
       false,
@@ -107,14 +108,14 @@ describe('exercises', () => {
   });
 
   it('an exercise without type, instruction or items has none', () => {
-    expect(readExercise(json('{}'), '')).toEqual({ instruction: '', items: [] });
+    expect(readExercise(json('{}'), String)).toEqual({ instruction: '', items: [] });
   });
 
   it.each([
     ['an item that is not an object', '{"items":["x"]}'],
     ['options that are not an array', '{"items":[{"options":"a"}]}'],
   ])('refuses %s', (_name, text) => {
-    expect(() => readExercise(json(text), '')).toThrow(JsonError);
+    expect(() => readExercise(json(text), String)).toThrow(JsonError);
   });
 
   it.each<[string, string, boolean, string]>([
@@ -145,6 +146,7 @@ describe('_exerciseOptionColor', () => {
 
 describe('the lesson', () => {
   it('keys its items by section, exercise and item', () => {
+    expect(lessonItemKey(2, 0, 1)).toBe('2-0-1');
     const lesson = readLesson(
       json(`{"title":"T","sections":[{"title":"A"},{"exercises":[{"items":[{}]},{"items":[{},{}]}]},
         {"title":null,"theory":[{"type":"text","content":["x"]}],"exercises":null}]}`),

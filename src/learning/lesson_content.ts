@@ -107,8 +107,13 @@ function readTable(block: JsonObject): TheoryBlock {
   return { kind: 'table', caption: block.optString('caption'), headers, rows };
 }
 
-/** The items of one exercise; `keyPrefix` goes before each item's index in its key. */
-export function readExercise(value: JsonValue, keyPrefix: string): Exercise {
+/** The key of a lesson exercise item: its section, exercise and item indices, 0-based, joined by "-". */
+export function lessonItemKey(sectionIndex: number, exerciseIndex: number, itemIndex: number): string {
+  return `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
+}
+
+/** The items of one exercise, each keyed by `keyOf` its index. */
+export function readExercise(value: JsonValue, keyOf: (itemIndex: number) => string): Exercise {
   const exercise = asObject(value, 'exercise');
   const choice = exercise.optString('type') === 'choice';
   const context = exercise.optString('type') === 'context';
@@ -116,7 +121,7 @@ export function readExercise(value: JsonValue, keyPrefix: string): Exercise {
     const item = asObject(entry, 'item');
     const explanation = item.get('explanation');
     return {
-      key: `${keyPrefix}${itemIndex}`,
+      key: keyOf(itemIndex),
       itemIndex,
       choice,
       word: text(item, 'word'),
@@ -136,7 +141,7 @@ function readSection(value: JsonValue, sectionIndex: number): LessonSection {
     title: text(section, 'title'),
     theory: list(section, 'theory').map(readTheoryBlock),
     exercises: list(section, 'exercises').map((exercise, exerciseIndex) =>
-      readExercise(exercise, `${sectionIndex}-${exerciseIndex}-`),
+      readExercise(exercise, (itemIndex) => lessonItemKey(sectionIndex, exerciseIndex, itemIndex)),
     ),
   };
 }
@@ -169,7 +174,7 @@ export function readPracticeExercise(practice: JsonObject): Exercise {
   const exercise = practice.get('exercise');
   return exercise === undefined || exercise === null
     ? { instruction: '', items: [] }
-    : readExercise(exercise, '');
+    : readExercise(exercise, String);
 }
 
 /**
