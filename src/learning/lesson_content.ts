@@ -1,4 +1,11 @@
 import {
+  _choiceColor,
+  CHOICE_NEUTRAL,
+  CHOICE_RIGHT,
+  CHOICE_WRONG,
+  type ChoiceColor,
+} from '../lessons/exercise_content';
+import {
   asArray,
   asObject,
   asString,
@@ -208,10 +215,16 @@ export function choiceHeader(word: string, translation: string, dashWhenEmpty: b
   return translation === '' && !dashWhenEmpty ? word : `${word} — ${translation}`;
 }
 
-/** How one option chip is drawn: colour and whether it can be tapped, the first rule that holds. */
+const TONES: Record<ChoiceColor, OptionLook['tone']> = {
+  [CHOICE_NEUTRAL]: 'neutral',
+  [CHOICE_RIGHT]: 'right',
+  [CHOICE_WRONG]: 'wrong',
+};
+
+/**
+ * How one option chip is drawn: the grammar tab's colour rule, and tappable while the item is not
+ * answered.
+ */
 export function _exerciseOptionColor(option: string, answer: string, chosen: string | null): OptionLook {
-  if (chosen === null) return { tone: 'neutral', enabled: true };
-  if (option === answer) return { tone: 'right', enabled: false };
-  if (option === chosen) return { tone: 'wrong', enabled: false };
-  return { tone: 'neutral', enabled: false };
+  return { tone: TONES[_choiceColor(option, answer, chosen)], enabled: chosen === null };
 }
