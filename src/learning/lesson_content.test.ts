@@ -4,6 +4,7 @@ import {
   _exerciseOptionColor,
   choiceHeader,
   lessonItemKey,
+  readableLesson,
   readExercise,
   readLesson,
   readTheoryBlock,
@@ -168,7 +169,7 @@ describe('the lesson', () => {
     ['a section that is not an object', '{"sections":[1]}'],
     ['a broken table', '{"sections":[{"theory":[{"type":"table","headers":["a"],"rows":[[]]}]}]}'],
   ])('with %s shows its load-error view', (_name, text) => {
-    expect(showableLesson(json(text))).toBeNull();
+    expect(showableLesson(readableLesson(json(text)))).toBeNull();
   });
 
   it('the theory sheet shows every section it can read, without the exercises', () => {

@@ -158,17 +158,18 @@ export function readLesson(lesson: JsonObject): LessonContent {
   return { title: text(lesson, 'title'), sections: list(lesson, 'sections').map(readSection) };
 }
 
-/**
- * The lesson as its stage shows it, or null when the stage shows its load-error view instead:
- * without sections, or with content of another shape.
- */
-export function showableLesson(lesson: JsonObject): LessonContent | null {
+/** The lesson read whole, or null for content of another shape. */
+export function readableLesson(lesson: JsonObject): LessonContent | null {
   try {
-    const content = readLesson(lesson);
-    return content.sections.length === 0 ? null : content;
+    return readLesson(lesson);
   } catch {
     return null;
   }
+}
+
+/** The lesson as its stage shows it, or null when the stage shows its load-error view instead: unreadable or without sections. */
+export function showableLesson(content: LessonContent | null): LessonContent | null {
+  return content === null || content.sections.length === 0 ? null : content;
 }
 
 /** Every exercise item of the lesson, in order. */
