@@ -253,6 +253,10 @@ describe('the session answer', () => {
       _totalCount: 2,
     });
     expect(state._lesson?.get('id')).toBe('L2');
+    // what the stages show is read from the new session, not kept from the old one
+    expect(state._practiceExercise).toBeNull();
+    expect(state._lessonContent).toBeNull(); // no sections
+    expect(state._allExercisesAnswered()).toBe(true);
   });
 
   it.each<[string, FakeReply]>([

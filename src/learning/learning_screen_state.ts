@@ -13,8 +13,9 @@ import {
 import {
   type Exercise,
   type LessonContent,
+  lessonItemKey,
   lessonItems,
-  readLesson,
+  readableLesson,
   readPracticeExercise,
   showableLesson,
 } from './lesson_content';
@@ -78,6 +79,11 @@ export class LearningScreenState extends ScreenState {
 
   _reading: JsonObject | null = null;
 
+  // The session's lesson and practice, read once when the session is set rather than on every
+  // redraw; null without one, or for content of another shape.
+  #lessonRead: LessonContent | null = null;
+  #practiceRead: Exercise | null = null;
+
   /**
    * Counts the sessions started. The stage views are keyed by it, so every new session gets fresh
    * views: the word-card pager of an earlier session is released and the new one starts at card 0.
@@ -106,17 +112,12 @@ export class LearningScreenState extends ScreenState {
 
   /** The lesson as its stage shows it; null when the stage shows its load-error view instead. */
   get _lessonContent(): LessonContent | null {
-    return this._lesson === null ? null : showableLesson(this._lesson);
+    return showableLesson(this.#lessonRead);
   }
 
   /** The practice's exercise; null when its content has another shape (its load-error view). */
   get _practiceExercise(): Exercise | null {
-    if (this._practice === null) return null;
-    try {
-      return readPracticeExercise(this._practice);
-    } catch {
-      return null;
-    }
+    return this.#practiceRead;
   }
 
   /** The result view offers "Продолжить": the session has a lesson, a practice or a reading. */
@@ -188,6 +189,8 @@ export class LearningScreenState extends ScreenState {
     this._lesson = session.lesson;
     this._wordsData = session.wordsData;
     this._practice = session.practice;
+    this.#lessonRead = session.lesson === null ? null : readableLesson(session.lesson);
+    this.#practiceRead = session.practice === null ? null : readablePractice(session.practice);
     this._reading = session.reading;
     this._practiceAnswers = new Map();
     this._exerciseAnswers = new Map();
@@ -295,12 +298,9 @@ export class LearningScreenState extends ScreenState {
   }
 
   _allExercisesAnswered(): boolean {
-    if (this._lesson === null) return false;
-    try {
-      return lessonItems(readLesson(this._lesson)).every((item) => this._exerciseAnswers.has(item.key));
-    } catch {
-      return false; // content of another shape: the lesson shows its load-error view instead
-    }
+    // Without a readable lesson: false (content of another shape shows its load-error view instead).
+    if (this.#lessonRead === null) return false;
+    return lessonItems(this.#lessonRead).every((item) => this._exerciseAnswers.has(item.key));
   }
 
   /** "Продолжить" of the lesson. */
@@ -422,9 +422,12 @@ export class LearningScreenState extends ScreenState {
   }
 }
 
-/** The key of a lesson exercise item: its section, exercise and item indices, 0-based, joined by "-". */
-export function lessonItemKey(sectionIndex: number, exerciseIndex: number, itemIndex: number): string {
-  return `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
+function readablePractice(practice: JsonObject): Exercise | null {
+  try {
+    return readPracticeExercise(practice);
+  } catch {
+    return null;
+  }
 }
 
 /** The lesson of `id`; null for any failure (no answer, another status, a body that is not an object). */

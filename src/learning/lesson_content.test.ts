@@ -3,6 +3,8 @@ import { JsonError, type JsonObject, parseJsonObject } from '../net/json';
 import {
   _exerciseOptionColor,
   choiceHeader,
+  lessonItemKey,
+  readableLesson,
   readExercise,
   readLesson,
   readTheoryBlock,
@@ -69,7 +71,7 @@ describe('exercises', () => {
       json(
         `{"type":"choice","items":[{"word":"iet","options":["iet",null,3,2.5],"answer":"iet","explanation":"x"}]}`,
       ),
-      '2-0-',
+      (itemIndex) => lessonItemKey(2, 0, itemIndex),
     );
     expect(exercise).toEqual({
       instruction: '',
@@ -96,7 +98,7 @@ describe('exercises', () => {
   ])('an item of type "%s" is shown as a sentence, with explanation %s', (type, explanation) => {
     const [item] = readExercise(
       json(`{"type":"${type}","items":[{"sentence":"s","translation":"t","explanation":"why"}]}`),
-      '',
+      String,
     ).items;
     expect([item?.choice, item?.sentence, item?.translation, item?.explanation]).toEqual([
       false,
@@ -107,14 +109,14 @@ describe('exercises', () => {
   });
 
   it('an exercise without type, instruction or items has none', () => {
-    expect(readExercise(json('{}'), '')).toEqual({ instruction: '', items: [] });
+    expect(readExercise(json('{}'), String)).toEqual({ instruction: '', items: [] });
   });
 
   it.each([
     ['an item that is not an object', '{"items":["x"]}'],
     ['options that are not an array', '{"items":[{"options":"a"}]}'],
   ])('refuses %s', (_name, text) => {
-    expect(() => readExercise(json(text), '')).toThrow(JsonError);
+    expect(() => readExercise(json(text), String)).toThrow(JsonError);
   });
 
   it.each<[string, string, boolean, string]>([
@@ -145,6 +147,7 @@ describe('_exerciseOptionColor', () => {
 
 describe('the lesson', () => {
   it('keys its items by section, exercise and item', () => {
+    expect(lessonItemKey(2, 0, 1)).toBe('2-0-1');
     const lesson = readLesson(
       json(`{"title":"T","sections":[{"title":"A"},{"exercises":[{"items":[{}]},{"items":[{},{}]}]},
         {"title":null,"theory":[{"type":"text","content":["x"]}],"exercises":null}]}`),
@@ -166,7 +169,7 @@ describe('the lesson', () => {
     ['a section that is not an object', '{"sections":[1]}'],
     ['a broken table', '{"sections":[{"theory":[{"type":"table","headers":["a"],"rows":[[]]}]}]}'],
   ])('with %s shows its load-error view', (_name, text) => {
-    expect(showableLesson(json(text))).toBeNull();
+    expect(showableLesson(readableLesson(json(text)))).toBeNull();
   });
 
   it('the theory sheet shows every section it can read, without the exercises', () => {

@@ -1,4 +1,11 @@
 import {
+  _choiceColor,
+  CHOICE_NEUTRAL,
+  CHOICE_RIGHT,
+  CHOICE_WRONG,
+  type ChoiceColor,
+} from '../lessons/exercise_content';
+import {
   asArray,
   asObject,
   asString,
@@ -107,8 +114,13 @@ function readTable(block: JsonObject): TheoryBlock {
   return { kind: 'table', caption: block.optString('caption'), headers, rows };
 }
 
-/** The items of one exercise; `keyPrefix` goes before each item's index in its key. */
-export function readExercise(value: JsonValue, keyPrefix: string): Exercise {
+/** The key of a lesson exercise item: its section, exercise and item indices, 0-based, joined by "-". */
+export function lessonItemKey(sectionIndex: number, exerciseIndex: number, itemIndex: number): string {
+  return `${sectionIndex}-${exerciseIndex}-${itemIndex}`;
+}
+
+/** The items of one exercise, each keyed by `keyOf` its index. */
+export function readExercise(value: JsonValue, keyOf: (itemIndex: number) => string): Exercise {
   const exercise = asObject(value, 'exercise');
   const choice = exercise.optString('type') === 'choice';
   const context = exercise.optString('type') === 'context';
@@ -116,7 +128,7 @@ export function readExercise(value: JsonValue, keyPrefix: string): Exercise {
     const item = asObject(entry, 'item');
     const explanation = item.get('explanation');
     return {
-      key: `${keyPrefix}${itemIndex}`,
+      key: keyOf(itemIndex),
       itemIndex,
       choice,
       word: text(item, 'word'),
@@ -136,7 +148,7 @@ function readSection(value: JsonValue, sectionIndex: number): LessonSection {
     title: text(section, 'title'),
     theory: list(section, 'theory').map(readTheoryBlock),
     exercises: list(section, 'exercises').map((exercise, exerciseIndex) =>
-      readExercise(exercise, `${sectionIndex}-${exerciseIndex}-`),
+      readExercise(exercise, (itemIndex) => lessonItemKey(sectionIndex, exerciseIndex, itemIndex)),
     ),
   };
 }
@@ -146,17 +158,18 @@ export function readLesson(lesson: JsonObject): LessonContent {
   return { title: text(lesson, 'title'), sections: list(lesson, 'sections').map(readSection) };
 }
 
-/**
- * The lesson as its stage shows it, or null when the stage shows its load-error view instead:
- * without sections, or with content of another shape.
- */
-export function showableLesson(lesson: JsonObject): LessonContent | null {
+/** The lesson read whole, or null for content of another shape. */
+export function readableLesson(lesson: JsonObject): LessonContent | null {
   try {
-    const content = readLesson(lesson);
-    return content.sections.length === 0 ? null : content;
+    return readLesson(lesson);
   } catch {
     return null;
   }
+}
+
+/** The lesson as its stage shows it, or null when the stage shows its load-error view instead: unreadable or without sections. */
+export function showableLesson(content: LessonContent | null): LessonContent | null {
+  return content === null || content.sections.length === 0 ? null : content;
 }
 
 /** Every exercise item of the lesson, in order. */
@@ -169,7 +182,7 @@ export function readPracticeExercise(practice: JsonObject): Exercise {
   const exercise = practice.get('exercise');
   return exercise === undefined || exercise === null
     ? { instruction: '', items: [] }
-    : readExercise(exercise, '');
+    : readExercise(exercise, String);
 }
 
 /**
@@ -203,10 +216,16 @@ export function choiceHeader(word: string, translation: string, dashWhenEmpty: b
   return translation === '' && !dashWhenEmpty ? word : `${word} — ${translation}`;
 }
 
-/** How one option chip is drawn: colour and whether it can be tapped, the first rule that holds. */
+const TONES: Record<ChoiceColor, OptionLook['tone']> = {
+  [CHOICE_NEUTRAL]: 'neutral',
+  [CHOICE_RIGHT]: 'right',
+  [CHOICE_WRONG]: 'wrong',
+};
+
+/**
+ * How one option chip is drawn: the grammar tab's colour rule, and tappable while the item is not
+ * answered.
+ */
 export function _exerciseOptionColor(option: string, answer: string, chosen: string | null): OptionLook {
-  if (chosen === null) return { tone: 'neutral', enabled: true };
-  if (option === answer) return { tone: 'right', enabled: false };
-  if (option === chosen) return { tone: 'wrong', enabled: false };
-  return { tone: 'neutral', enabled: false };
+  return { tone: TONES[_choiceColor(option, answer, chosen)], enabled: chosen === null };
 }

@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { BoldText } from '../latvia/bold_text';
+import { AnswerAnnouncement, OptionLabel } from '../lessons/option_label';
+import { TableFrame } from '../lessons/table_frame';
 import type { LearningScreenState } from './learning_screen_state';
 import {
   _exerciseOptionColor,
@@ -81,34 +83,11 @@ export function _buildTheoryBlock(block: TheoryBlock | null) {
   }
 }
 
-/** A table in its frame: the caption, the heading row and the rows; wide grids scroll sideways. */
+/** A table in its frame: the caption, the heading row and the rows as plain text; wide grids scroll sideways. */
 export function _buildTableBlock(block: Extract<TheoryBlock, { kind: 'table' }>) {
   return (
-    <div className="learning-theory learning-table">
-      {block.caption !== null && <div className="learning-table__caption">{block.caption}</div>}
-      <div className="learning-table__scroll">
-        <table>
-          <thead>
-            <tr>
-              {block.headers.map((label, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
-                <th key={i}>{label}</th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {block.rows.map((row, r) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-              <tr key={r}>
-                {row.map((cell, c) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
-                  <td key={c}>{cell}</td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+    <div className="learning-theory">
+      <TableFrame table={block} label={block.caption ?? 'Таблица'} />
     </div>
   );
 }
@@ -169,7 +148,11 @@ interface ExerciseItemBoxProps {
   onAnswer: (option: string) => void;
 }
 
-/** An item's box: its header, its option chips (the first tap is final), its explanation once answered. */
+/**
+ * An item's box: its header, its option chips (the first tap is final), its explanation once
+ * answered. An answered item's chips no longer react, but keep the focus, so that a screen reader
+ * can tell the tapped one's result.
+ */
 function ExerciseItemBox({ item, header, chosen, onAnswer }: ExerciseItemBoxProps) {
   return (
     <div className="learning-box learning-item">
@@ -196,14 +179,15 @@ function ExerciseItemBox({ item, header, chosen, onAnswer }: ExerciseItemBoxProp
               key={i}
               type="button"
               className={`learning-chip learning-option--${look.tone}`}
-              disabled={!look.enabled}
+              aria-disabled={!look.enabled}
               aria-pressed={chosen === null ? undefined : option === chosen}
               onClick={() => onAnswer(option)}
             >
-              {option}
+              <OptionLabel option={option} answer={item.answer} chosen={chosen} />
             </button>
           );
         })}
+        <AnswerAnnouncement answer={item.answer} chosen={chosen} />
       </div>
       {chosen !== null && item.explanation !== null && (
         <p className="learning-item__explanation">

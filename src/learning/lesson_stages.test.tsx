@@ -82,7 +82,9 @@ const lesson: Json = {
           type: 'table',
           caption: 'Окончания',
           headers: ['Склонение', 'Род', 'Окончание', 'Примеры', 'Ещё примеры', 'И ещё'],
-          rows: [[1n, 'мужской', '-s, -š', 'galds, krēsls, ceļš', 'zirgs, suns, vīrs', 'kalns, mežs, lauks']],
+          rows: [
+            [1n, 'мужской', '-s, -š', 'galds, **krēsls**, ceļš', 'zirgs, suns, vīrs', 'kalns, mežs, lauks'],
+          ],
         },
       ],
       exercises: [
@@ -138,11 +140,16 @@ describe('the lesson stage', () => {
       'māja',
     ]);
     // A table wider than the screen scrolls inside its frame; the page does not widen.
-    const scroller = document.querySelector<HTMLElement>('.learning-table__scroll');
+    const scroller = document.querySelector<HTMLElement>('.table-frame__scroll');
     expect(scroller?.scrollWidth).toBeGreaterThan(scroller?.clientWidth ?? 0);
     const page = document.querySelector<HTMLElement>('.learning-page');
     expect(page?.scrollWidth).toBe(page?.clientWidth);
-    expect(document.querySelector('.learning-table td')?.textContent).toBe('1');
+    expect(document.querySelector('.table-frame td')?.textContent).toBe('1');
+    // Its texts are plain: the bold markers show as typed.
+    const cells = [...document.querySelectorAll('.table-frame td')].map((td) => td.textContent);
+    expect(cells[3]).toBe('galds, **krēsls**, ceļš');
+    expect(document.querySelector('.table-frame b, .table-frame strong')).toBeNull();
+    expect(document.querySelector('.table-frame__caption')?.textContent).toBe('Окончания');
     expect([...document.querySelectorAll('.learning-section__exercises')]).toHaveLength(2);
 
     // Instructions are plain; item headers carry the bold markup.
@@ -165,13 +172,28 @@ describe('the lesson stage', () => {
     expect(colours(first!)).toEqual([PURPLE, PURPLE, PURPLE]);
     await userEvent.click(chips(first!)[1]!);
     await expect.poll(() => colours(first!)).toEqual([GREEN, RED, PURPLE]);
-    expect(chips(first!).map((chip) => chip.disabled)).toEqual([true, true, true]);
+    // Locked, yet the tapped chip keeps the focus and tells its result; the item announces it too.
+    expect(chips(first!).map((chip) => chip.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    expect(document.activeElement).toBe(chips(first!)[1]);
+    expect(chips(first!).map((chip) => chip.textContent)).toEqual([
+      'mājā, правильный ответ',
+      'Mājā, выбрано, неверно',
+      'māja',
+    ]);
+    expect(first?.querySelector('[aria-live="polite"]')?.textContent).toBe('Mājā, выбрано, неверно');
+    const lockedLook = getComputedStyle(chips(first!)[1]!);
+    expect([lockedLook.color, lockedLook.cursor]).toEqual(['rgba(255, 255, 255, 0.7)', 'default']);
+    // A second tap on a locked item changes nothing.
+    chips(first!)[0]!.click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(colours(first!)).toEqual([GREEN, RED, PURPLE]);
     expect(chips(first!).map((chip) => chip.getAttribute('aria-pressed'))).toEqual([
       'false',
       'true',
       'false',
     ]);
     expect(colours(second!)).toEqual([PURPLE, PURPLE]);
+    expect(second?.querySelector('[aria-live="polite"]')?.textContent).toBe('');
 
     await userEvent.click(chips(second!)[1]!);
     await expect.poll(() => colours(second!)).toEqual([PURPLE, GREEN]);

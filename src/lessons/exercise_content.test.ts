@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { encodeJson, type JsonInput, parseJson } from '../net/json';
+import { encodeJson, JsonError, type JsonInput, parseJson } from '../net/json';
 import {
   _choiceColor,
   CHOICE_NEUTRAL,
@@ -48,7 +48,7 @@ describe('optionRemark', () => {
 });
 
 describe('readExercise', () => {
-  test.each<[string, JsonInput, Exercise | null]>([
+  test.each<[string, JsonInput, Exercise]>([
     [
       'choice: missing and null texts read as empty, null options as empty',
       {
@@ -88,26 +88,6 @@ describe('readExercise', () => {
       },
     ],
     [
-      'items that break the format are left out; the others keep their positions',
-      {
-        type: 'choice',
-        instruction: 'I',
-        items: [
-          'x',
-          { word: 'w' },
-          { options: 'a' },
-          { options: ['a', 1n] },
-          { options: ['a'], answer: 1n },
-          { options: ['ok'] },
-        ],
-      },
-      {
-        type: 'choice',
-        instruction: 'I',
-        items: [{ position: 5, word: '', translation: '', options: ['ok'], answer: '' }],
-      },
-    ],
-    [
       'another type: the instruction only',
       { type: 'match', instruction: 'I', items: 'x' },
       { type: 'other', instruction: 'I' },
@@ -118,12 +98,26 @@ describe('readExercise', () => {
       { type: 'Choice', instruction: 'I', items: [] },
       { type: 'other', instruction: 'I' },
     ],
-    ['no instruction', { type: 'choice', items: [] }, null],
-    ['a numeric instruction', { type: 'choice', instruction: 1n, items: [] }, null],
-    ['choice without items', { type: 'choice', instruction: 'I' }, null],
-    ['context with items not an array', { type: 'context', instruction: 'I', items: {} }, null],
-    ['not an object', 'choice', null],
   ])('%s', (_, exercise, expected) => {
     expect(readExercise(json(exercise))).toEqual(expected);
+  });
+
+  test.each<[string, JsonInput]>([
+    ['no instruction', { type: 'choice', items: [] }],
+    ['a numeric instruction', { type: 'choice', instruction: 1n, items: [] }],
+    ['choice without items', { type: 'choice', instruction: 'I' }],
+    ['context with items not an array', { type: 'context', instruction: 'I', items: {} }],
+    ['not an object', 'choice'],
+    ['an item that is not an object', { type: 'choice', instruction: 'I', items: [{ options: [] }, 'x'] }],
+    ['an item without options', { type: 'choice', instruction: 'I', items: [{ word: 'w' }] }],
+    ['options that are not a list', { type: 'context', instruction: 'I', items: [{ options: 'a' }] }],
+    ['a numeric option', { type: 'choice', instruction: 'I', items: [{ options: ['a', 1n] }] }],
+    ['a numeric answer', { type: 'choice', instruction: 'I', items: [{ options: ['a'], answer: 1n }] }],
+    [
+      'a numeric explanation',
+      { type: 'context', instruction: 'I', items: [{ options: [], explanation: 1n }] },
+    ],
+  ])('refuses an exercise with %s', (_, exercise) => {
+    expect(() => readExercise(json(exercise))).toThrow(JsonError);
   });
 });

@@ -60,36 +60,24 @@ function readContextItem(json: JsonObject, position: number): ContextItem {
   };
 }
 
-/** The readable items; an item that breaks the format (no `options` array, a key of another type) is left out. */
+/** The items in order. Throws `JsonError` when one breaks the format (no `options` array, a key of another type). */
 function readItems<T>(items: JsonValue, read: (json: JsonObject, position: number) => T): T[] {
-  return asArray(items, 'items').flatMap((value, position) => {
-    try {
-      return [read(asObject(value, 'item'), position)];
-    } catch (error) {
-      if (error instanceof JsonError) return [];
-      throw error;
-    }
-  });
+  return asArray(items, 'items').map((value, position) => read(asObject(value, 'item'), position));
 }
 
 /**
- * One exercise, or null when it breaks the format: not an object, no text `instruction`, or a
- * "choice" or "context" exercise without an `items` array. A missing or non-text `type` counts
- * as an unknown one.
+ * One exercise. A missing or non-text `type` counts as an unknown one, whose items are not read.
+ * Throws `JsonError` when the exercise breaks the format: not an object, no text `instruction`,
+ * or a "choice" or "context" exercise without an `items` array or with an item that breaks it.
  */
-export function readExercise(value: JsonValue): Exercise | null {
-  try {
-    const json = asObject(value, 'exercise');
-    const instruction = json.string('instruction');
-    const type = json.get('type');
-    const items = json.get('items') ?? null;
-    if (type === 'choice') return { type, instruction, items: readItems(items, readChoiceItem) };
-    if (type === 'context') return { type, instruction, items: readItems(items, readContextItem) };
-    return { type: 'other', instruction };
-  } catch (error) {
-    if (error instanceof JsonError) return null;
-    throw error;
-  }
+export function readExercise(value: JsonValue): Exercise {
+  const json = asObject(value, 'exercise');
+  const instruction = json.string('instruction');
+  const type = json.get('type');
+  const items = json.get('items') ?? null;
+  if (type === 'choice') return { type, instruction, items: readItems(items, readChoiceItem) };
+  if (type === 'context') return { type, instruction, items: readItems(items, readContextItem) };
+  return { type: 'other', instruction };
 }
 
 export const CHOICE_NEUTRAL = '#5E35B1';

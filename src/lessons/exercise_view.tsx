@@ -1,26 +1,18 @@
-import type { JsonValue } from '../net/json';
 import { useScreenState } from '../ui/use_screen_state';
-import {
-  _choiceColor,
-  type ChoiceItem,
-  type ContextItem,
-  optionRemark,
-  readExercise,
-} from './exercise_content';
+import { _choiceColor, type ChoiceItem, type ContextItem, type Exercise } from './exercise_content';
 import { ExerciseState } from './exercise_state';
+import { AnswerAnnouncement, OptionLabel } from './option_label';
 import { BoldMarkdownText } from './rich_text';
 
 /** One exercise: the instruction and its items; a tap on an option answers its item for good. */
-export function _ExerciseWidget({ exercise }: { exercise: JsonValue }) {
+export function _ExerciseWidget({ exercise }: { exercise: Exercise }) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component; its leading underscore marks it as the lesson page's own
   const state = useScreenState(() => new ExerciseState());
-  const read = readExercise(exercise);
-  if (read === null) return null;
   return (
     <div className="lesson-exercise">
-      <BoldMarkdownText text={read.instruction} className="lesson-exercise__instruction" />
-      {read.type === 'choice' && read.items.map((item) => _buildChoiceItem(item, state))}
-      {read.type === 'context' && read.items.map((item) => _buildContextItem(item, state))}
+      <BoldMarkdownText text={exercise.instruction} className="lesson-exercise__instruction" />
+      {exercise.type === 'choice' && exercise.items.map((item) => _buildChoiceItem(item, state))}
+      {exercise.type === 'context' && exercise.items.map((item) => _buildContextItem(item, state))}
     </div>
   );
 }
@@ -56,23 +48,20 @@ function buildOptions(item: ChoiceItem | ContextItem, state: ExerciseState) {
   const chosen = state.chosen(item.position);
   return (
     <div className="lesson-chips">
-      {item.options.map((option, i) => {
-        const remark = optionRemark(option, item.answer, chosen);
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: an option is its position (texts may repeat)
-            key={i}
-            type="button"
-            className="lesson-chip"
-            style={{ backgroundColor: _choiceColor(option, item.answer, chosen) }}
-            aria-disabled={chosen !== null}
-            onClick={() => state._select(item.position, option)}
-          >
-            {option}
-            {remark !== null && <span className="visually-hidden">{`, ${remark}`}</span>}
-          </button>
-        );
-      })}
+      {item.options.map((option, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: an option is its position (texts may repeat)
+          key={i}
+          type="button"
+          className="lesson-chip"
+          style={{ backgroundColor: _choiceColor(option, item.answer, chosen) }}
+          aria-disabled={chosen !== null}
+          onClick={() => state._select(item.position, option)}
+        >
+          <OptionLabel option={option} answer={item.answer} chosen={chosen} />
+        </button>
+      ))}
+      <AnswerAnnouncement answer={item.answer} chosen={chosen} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { encodeJson, type JsonInput, JsonObject, parseJson, parseJsonObject } from '../net/json';
+import { encodeJson, JsonError, type JsonInput, JsonObject, parseJson, parseJsonObject } from '../net/json';
 import { readSection, readSections, readTheoryBlock, type TheoryBlock } from './lesson_content';
 
 /** A JSON value as the server's answer would give it. */
@@ -30,45 +30,51 @@ describe('readTheoryBlock', () => {
       { type: 'table', caption: null, headers: ['h'], rows: [] },
       { type: 'table', table: { caption: null, headers: ['h'], rows: [] } },
     ],
-    [
-      'table: rows of another width or with a non-text cell are left out, the others kept in order',
-      {
-        type: 'table',
-        headers: ['h1', 'h2'],
-        rows: [['a'], ['b', 'c'], ['d', 2n], 'e', ['f', 'g', 'h'], ['i', 'j']],
-      },
-      {
-        type: 'table',
-        table: {
-          caption: null,
-          headers: ['h1', 'h2'],
-          rows: [
-            ['b', 'c'],
-            ['i', 'j'],
-          ],
-        },
-      },
-    ],
     ['an unknown type', { type: 'image', src: 'x.png' }, null],
     ['type in another case', { type: 'Text', content: ['a'] }, null],
-    ['no type', { content: ['a'] }, null],
-    ['a numeric type', { type: 1n, content: ['a'] }, null],
-    ['not an object', ['text'], null],
-    ['null', null, null],
-    ['content missing', { type: 'text' }, null],
-    ['content a string', { type: 'highlight', content: 'a' }, null],
-    ['content with a number', { type: 'list', content: ['a', 1n] }, null],
-    ['content with null', { type: 'text', content: ['a', null] }, null],
-    ['table without headers', { type: 'table', rows: [] }, null],
-    ['table with a numeric header', { type: 'table', headers: ['a', 2n], rows: [] }, null],
-    ['table without rows', { type: 'table', headers: ['a'] }, null],
-    ['table with a numeric caption', { type: 'table', caption: 5n, headers: ['a'], rows: [] }, null],
   ])('%s', (_, block, expected) => {
     expect(readTheoryBlock(json(block))).toEqual(expected);
+  });
+
+  test.each<[string, JsonInput]>([
+    ['no type', { content: ['a'] }],
+    ['a numeric type', { type: 1n, content: ['a'] }],
+    ['not an object', ['text']],
+    ['null', null],
+    ['content missing', { type: 'text' }],
+    ['content a string', { type: 'highlight', content: 'a' }],
+    ['content with a number', { type: 'list', content: ['a', 1n] }],
+    ['content with null', { type: 'text', content: ['a', null] }],
+    ['table without headers', { type: 'table', rows: [] }],
+    ['table with a numeric header', { type: 'table', headers: ['a', 2n], rows: [] }],
+    ['table without rows', { type: 'table', headers: ['a'] }],
+    ['table with a numeric caption', { type: 'table', caption: 5n, headers: ['a'], rows: [] }],
+    ['table with a row short of a cell', { type: 'table', headers: ['h1', 'h2'], rows: [['b', 'c'], ['a']] }],
+    ['table with a row of a cell too many', { type: 'table', headers: ['h1'], rows: [['a', 'b']] }],
+    ['table with a non-text cell', { type: 'table', headers: ['h1', 'h2'], rows: [['d', 2n]] }],
+    ['table with a null cell', { type: 'table', headers: ['h1'], rows: [[null]] }],
+    ['table with a row that is not a list', { type: 'table', headers: ['h1'], rows: ['e'] }],
+  ])('refuses a block with %s', (_, block) => {
+    expect(() => readTheoryBlock(json(block))).toThrow(JsonError);
   });
 });
 
 describe('readSection', () => {
+  test('reads its blocks and exercises; a block of an unknown type is null', () => {
+    const section = readSection(
+      json({
+        title: 'T',
+        theory: [{ type: 'image' }, { type: 'list', content: ['a'] }],
+        exercises: [{ type: 'match', instruction: 'I' }],
+      }),
+    );
+    expect(section).toEqual({
+      title: 'T',
+      theory: [null, { type: 'list', lines: ['a'] }],
+      exercises: [{ type: 'other', instruction: 'I' }],
+    });
+  });
+
   test('a section without theory and exercises (missing or null) has none', () => {
     expect(readSection(json({ title: 'T' }))).toEqual({ title: 'T', theory: [], exercises: [] });
     expect(readSection(json({ title: 'T', theory: null, exercises: null }))).toEqual({
@@ -84,8 +90,18 @@ describe('readSection', () => {
     ['a numeric title', { title: 3n }],
     ['theory not an array', { title: 'T', theory: { type: 'text' } }],
     ['exercises not an array', { title: 'T', exercises: 'none' }],
+    ['a block without type', { title: 'T', theory: [{ type: 'text', content: [] }, { content: ['a'] }] }],
+    [
+      'a table row of the wrong width',
+      { title: 'T', theory: [{ type: 'table', headers: ['a'], rows: [[]] }] },
+    ],
+    ['an exercise without instruction', { title: 'T', exercises: [{ type: 'choice', items: [] }] }],
+    [
+      'an item without options',
+      { title: 'T', exercises: [{ type: 'context', instruction: 'I', items: [{ sentence: 's' }] }] },
+    ],
   ])('refuses a section with %s', (_, section) => {
-    expect(() => readSection(json(section))).toThrow();
+    expect(() => readSection(json(section))).toThrow(JsonError);
   });
 });
 

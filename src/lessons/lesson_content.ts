@@ -7,18 +7,20 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../net/json';
+import { type Exercise, readExercise } from './exercise_content';
 
 /**
  * Readers of the lesson content format: a lesson is an object whose `sections` each hold a
- * `title`, theory blocks and exercises. Every reader takes one element as the server sent it,
- * so that a malformed element can be left out without losing its neighbours.
+ * `title`, theory blocks and exercises. A section is read whole, with everything in it, so that a
+ * section that breaks the format anywhere is known before any of it is shown.
  */
 
-/** A section as shown: its heading, and its theory blocks and exercises still unread. */
+/** A section as shown: its heading, its theory blocks and its exercises. */
 export interface Section {
   readonly title: string;
-  readonly theory: JsonArray;
-  readonly exercises: JsonArray;
+  /** A block of a type this app does not know is null: it takes no room. */
+  readonly theory: readonly (TheoryBlock | null)[];
+  readonly exercises: readonly Exercise[];
 }
 
 export type TheoryBlock =
@@ -29,7 +31,7 @@ export type TheoryBlock =
 export interface Table {
   readonly caption: string | null;
   readonly headers: readonly string[];
-  /** The rows with as many text cells as there are headers; any other row is left out. */
+  /** Every row holds as many cells as there are headers. */
   readonly rows: readonly (readonly string[])[];
 }
 
@@ -43,13 +45,16 @@ function optionalArray(json: JsonObject, key: string): JsonArray {
   return json.optArray(key) ?? [];
 }
 
-/** One section. Throws `JsonError` for a value that is not a section object. */
+/**
+ * One section with its theory blocks and exercises. Throws `JsonError` when the section or
+ * anything in it breaks the format.
+ */
 export function readSection(value: JsonValue): Section {
   const json = asObject(value, 'section');
   return {
     title: json.string('title'),
-    theory: optionalArray(json, 'theory'),
-    exercises: optionalArray(json, 'exercises'),
+    theory: optionalArray(json, 'theory').map(readTheoryBlock),
+    exercises: optionalArray(json, 'exercises').map(readExercise),
   };
 }
 
@@ -60,42 +65,34 @@ function readStrings(value: JsonValue | undefined, what: string): string[] {
 }
 
 /**
- * One theory block, or null when it is not to be shown: a type this app does not know, or a
- * block that breaks the format (not an object, no text `type`, `content`, `headers` or `rows` of
- * another shape, a `caption` that is not a text).
+ * One theory block, or null for a type this app does not know. Throws `JsonError` for a block that
+ * breaks the format: not an object, no text `type`, `content`, `headers` or `rows` of another
+ * shape, a `caption` that is not a text, a row of another width than the headers.
  */
 export function readTheoryBlock(value: JsonValue): TheoryBlock | null {
-  try {
-    const json = asObject(value, 'block');
-    const type = json.string('type');
-    switch (type) {
-      case 'text':
-      case 'highlight':
-        return { type, text: readStrings(json.get('content'), 'content').join('\n') };
-      case 'list':
-        return { type, lines: readStrings(json.get('content'), 'content') };
-      case 'table':
-        return { type, table: readTable(json) };
-      default:
-        return null;
-    }
-  } catch (error) {
-    if (error instanceof JsonError) return null;
-    throw error;
+  const json = asObject(value, 'block');
+  const type = json.string('type');
+  switch (type) {
+    case 'text':
+    case 'highlight':
+      return { type, text: readStrings(json.get('content'), 'content').join('\n') };
+    case 'list':
+      return { type, lines: readStrings(json.get('content'), 'content') };
+    case 'table':
+      return { type, table: readTable(json) };
+    default:
+      return null;
   }
 }
 
 function readTable(json: JsonObject): Table {
   const headers = readStrings(json.get('headers'), 'headers');
-  const rows = json.array('rows').flatMap((row) => {
-    const cells = readRow(row);
-    return cells !== null && cells.length === headers.length ? [cells] : [];
+  const rows = json.array('rows').map((row, i) => {
+    const cells = readStrings(row, `rows[${i}]`);
+    if (cells.length !== headers.length) {
+      throw new JsonError(`rows[${i}]: ${cells.length} cells under ${headers.length} headers`);
+    }
+    return cells;
   });
   return { caption: json.optString('caption'), headers, rows };
-}
-
-function readRow(row: JsonValue): string[] | null {
-  if (!Array.isArray(row)) return null;
-  const cells = row.filter((cell): cell is string => typeof cell === 'string');
-  return cells.length === row.length ? cells : null;
 }

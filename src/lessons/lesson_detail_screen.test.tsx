@@ -28,7 +28,7 @@ const LESSON: JsonInput = {
           type: 'table',
           caption: 'Дни **недели**',
           headers: ['Будни', 'Ещё будни', 'Выходные'],
-          rows: [WIDE_ROW, WIDE_ROW, ['один', 'лишний']],
+          rows: [WIDE_ROW, WIDE_ROW],
         },
         { type: 'table', headers: ['lv', 'ru'], rows: [['diena', 'день']] },
       ],
@@ -149,7 +149,7 @@ describe('LessonDetailScreen', () => {
     const [first, second] = lines.map((l) => l.getBoundingClientRect());
     expect((second?.top ?? 0) - (first?.bottom ?? 0)).toBeGreaterThan(0);
 
-    // the table: caption dimmed and bold, heading row shaded, the row of the wrong width left out
+    // the table: caption dimmed and bold, heading row shaded
     const caption = table?.querySelector<HTMLElement>('.table-frame__caption');
     expect(caption?.textContent).toBe('Дни недели');
     expect(getComputedStyle(caption as Element).color).toBe('rgba(255, 255, 255, 0.7)');
@@ -211,6 +211,40 @@ describe('LessonDetailScreen', () => {
     expect(header.getBoundingClientRect().width).toBe(sections[0]?.getBoundingClientRect().width);
   });
 
+  test('a section that breaks the format anywhere shows the notice in its place, its neighbours in full', async () => {
+    const broken: [string, JsonInput][] = [
+      ['a row short of a cell', { type: 'table', headers: ['a', 'b'], rows: [['1', '2'], ['один']] }],
+      ['a numeric cell', { type: 'table', headers: ['a'], rows: [[1n]] }],
+      ['a block without type', { content: ['x'] }],
+      ['content that is not a list', { type: 'text', content: 'x' }],
+      ['headers that are not a list', { type: 'table', headers: 'a', rows: [] }],
+      ['a numeric caption', { type: 'table', caption: 1n, headers: [], rows: [] }],
+    ];
+    const brokenExercises: [string, JsonInput][] = [
+      ['an exercise without instruction', { type: 'choice', items: [] }],
+      ['an item without options', { type: 'choice', instruction: 'I', items: [{ word: 'w' }] }],
+      ['an item that is not an object', { type: 'context', instruction: 'I', items: ['x'] }],
+    ];
+    const sections = [
+      ...broken.map(([title, block]) => ({ title, theory: [{ type: 'text', content: ['ok'] }, block] })),
+      ...brokenExercises.map(([title, exercise]) => ({ title, exercises: [exercise] })),
+      { title: 'Целый', theory: [{ type: 'text', content: ['конец'] }] },
+    ];
+    await openLesson({ status: 200, json: { title: 'T', sections } });
+    await expect.element(page.getByText('Этот раздел урока не удалось показать').first()).toBeVisible();
+    for (const slot of onPage('.lesson-section-slot')) slot.scrollIntoView();
+    await expect.poll(() => onPage('.lesson-section').length).toBe(sections.length);
+    expect(onPage('.lesson-section').map((s) => s.textContent)).toEqual([
+      ...Array.from(
+        { length: broken.length + brokenExercises.length },
+        () => 'Этот раздел урока не удалось показать',
+      ),
+      'Целыйконец',
+    ]);
+    // no heading over exercises that could not be shown
+    expect(onPage('.lesson-exercises__heading')).toHaveLength(0);
+  });
+
   test('a right choice: green, the others purple; a wrong one: red and the answer green; taps after that change nothing', async () => {
     await openLesson({ status: 200, json: LESSON });
     await expect.element(page.getByText('diena — день')).toBeVisible();
@@ -225,9 +259,17 @@ describe('LessonDetailScreen', () => {
     // the tapped chip keeps the focus and now tells its result
     expect(document.activeElement).toBe(chips('diena — день')[0]);
     expect(chips('diena — день')[0]?.textContent).toBe('мужской, выбрано, верно');
+    // and the item announces it politely, whether or not the change of the chip's name is read
+    const announcement = (prompt: string) =>
+      chips(prompt)[0]?.closest('.lesson-item')?.querySelector('[aria-live="polite"]')?.textContent;
+    expect([announcement('diena — день'), announcement('nedēļa — неделя')]).toEqual([
+      'мужской, выбрано, верно',
+      '',
+    ]);
 
     chips('nedēļa — неделя')[0]?.click();
     await expect.poll(() => fills('nedēļa — неделя')).toEqual([RED, GREEN]);
+    expect(announcement('nedēļa — неделя')).toBe('мужской, выбрано, неверно');
     chips('nedēļa — неделя')[1]?.click();
     expect(fills('nedēļa — неделя')).toEqual([RED, GREEN]);
     expect(chips('nedēļa — неделя').map((c) => c.textContent)).toEqual([
@@ -236,10 +278,17 @@ describe('LessonDetailScreen', () => {
     ]);
 
     // a null option is an empty chip, and the right one when the answer is missing too
-    expect(chips(' — ').map((c) => c.textContent)).toEqual(['a', '']);
+    // (named for a screen reader, though it shows no text)
+    expect(chips(' — ').map((c) => c.textContent)).toEqual(['a', 'пустой вариант']);
+    await expect
+      .element(page.getByRole('button', { name: 'пустой вариант', exact: true }))
+      .toBeInTheDocument();
     expect(chips(' — ')[1]?.getBoundingClientRect().width).toBeGreaterThan(40);
     chips(' — ')[1]?.click();
     await expect.poll(() => fills(' — ')).toEqual([PURPLE, GREEN]);
+    await expect
+      .element(page.getByRole('button', { name: /^пустой вариант\s?, выбрано, верно$/ }))
+      .toBeInTheDocument();
 
     // an answer that is not among the options: red, and no chip green
     chips('x — ')[0]?.click();

@@ -43,6 +43,19 @@ const litDots = (row: Element) =>
   [...row.querySelectorAll('.level-dots__dot')].map((d) => getComputedStyle(d).backgroundColor === GREEN);
 
 describe('LessonsScreen', () => {
+  // First in the file: no test before it has opened a lesson page, which would fetch the code too.
+  test("fetches the lesson page's code as soon as it shows, before any row is tapped", async () => {
+    const fetched = () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/lesson_detail_screen.tsx'));
+    expect(fetched()).toBe(false);
+    const held = heldReply({ status: 200, json: CATALOG });
+    await openTab(held.handler);
+    await expect.poll(fetched).toBe(true);
+    held.release();
+  });
+
   test('a spinner while loading; then the heading and the groups in the order of the answer, all closed', async () => {
     const held = heldReply({ status: 200, json: CATALOG });
     await openTab(held.handler);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { LevelDots } from '../ui/level_dots';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
 import { useScreenState } from '../ui/use_screen_state';
@@ -11,6 +11,9 @@ import './lessons.css';
 /** The grammar tab: the modules as collapsible groups of lesson rows. */
 export function LessonsScreen() {
   const state = useScreenState(() => new LessonsScreenState());
+  // Fetches the lesson page's code ahead, so that the first tap on a row does not wait for it; the
+  // lazy route finds it loaded. A failure here is met again, and handled, by that route.
+  useEffect(() => void import('./lesson_detail_screen').catch(() => {}), []);
   return <div className="screen lessons">{buildBody(state)}</div>;
 }
 

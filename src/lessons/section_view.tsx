@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import type { JsonValue } from '../net/json';
 import { _ExerciseWidget } from './exercise_view';
-import { readSection, readTheoryBlock, type Table } from './lesson_content';
+import { readSection, type Section, type Table, type TheoryBlock } from './lesson_content';
 import { BoldMarkdownText } from './rich_text';
 import { withoutMarkup } from './rich_text_utils';
 import { TableFrame } from './table_frame';
@@ -12,10 +12,11 @@ export const SECTION_UNREADABLE = 'Этот раздел урока не уда�
 /**
  * One section of a lesson at its 0-based position: the header bar, the theory blocks, then
  * "Упражнения" and the exercises. Every section but the first is set off from the one above.
+ * A section that breaks the content format anywhere shows a notice in its place.
  */
 export function _SectionWidget({ section, position }: { section: JsonValue; position: number }) {
   const className = position > 0 ? 'lesson-section lesson-section--later' : 'lesson-section';
-  let read: ReturnType<typeof readSection>;
+  let read: Section;
   try {
     read = readSection(section);
   } catch {
@@ -45,9 +46,8 @@ export function _SectionWidget({ section, position }: { section: JsonValue; posi
   );
 }
 
-/** One theory block's view; nothing for a block of an unknown type or one that breaks the format. */
-export function _buildTheoryBlock(block: JsonValue) {
-  const read = readTheoryBlock(block);
+/** One theory block's view; nothing for a block of a type this app does not know. */
+export function _buildTheoryBlock(read: TheoryBlock | null) {
   switch (read?.type) {
     case undefined:
       return null;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Table } from './lesson_content';
+import './table_frame.css';
 
 interface TableFrameProps {
   readonly table: Table;

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LevelDots } from './level_dots';
+import '../app/theme/palette.css';
 
 const GREEN = 'rgb(76, 175, 80)';
 
