@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { optionRemark } from '../lessons/exercise_content';
 import type { JsonObject } from '../net/json';
 import { _optionColor, type Quiz } from './quiz';
+import '../lessons/visually_hidden.css';
 
 /**
  * The self-check at the end of an article: one tap chooses an option for good, then the right
@@ -42,11 +43,11 @@ export function QuizCard({ quiz, source }: { quiz: Quiz; source: JsonObject }) {
             }}
           >
             {option}
-            {remark !== null && <span className="latvia-visually-hidden">{`, ${remark}`}</span>}
+            {remark !== null && <span className="visually-hidden">{`, ${remark}`}</span>}
           </button>
         );
       })}
-      <p className="latvia-visually-hidden" role="status" aria-live="polite" data-testid="quiz-outcome">
+      <p className="visually-hidden" role="status" aria-live="polite" data-testid="quiz-outcome">
         {[...outcome].join('. ')}
       </p>
     </section>
