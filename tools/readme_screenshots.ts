@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     await page.goBack();
 
     await tab(page, 'Слова');
-    await page.locator('.stack-page--top .words-row, .stack-page--top [data-testid="word-row"]').first().waitFor();
+    await page.locator('.stack-page--top .words-row').first().waitFor();
     await shoot(page, '4-words');
 
     await tab(page, 'Латвия');
