@@ -15,6 +15,28 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Every package the views load, also those loaded on demand: a package first met in the middle
+        // of a run makes the dev server reload the page, and the reloaded page has a second React.
+        optimizeDeps: {
+          include: [
+            '@aparajita/capacitor-secure-storage',
+            '@capacitor/app',
+            '@capacitor/app-launcher',
+            '@capacitor/core',
+            '@capacitor/local-notifications',
+            '@ionic/core/components',
+            '@ionic/core/components/ion-app.js',
+            '@ionic/core/components/ion-content.js',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/react',
+            'ionicons/icons',
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'swiper/react',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'views',
           include: ['src/**/*.test.tsx'],
