@@ -112,7 +112,9 @@ async function main(): Promise<void> {
     await text.getByRole('button').nth(2).click();
     await page.getByTestId('token-sheet').waitFor();
     await shoot(page, '5-article');
-    await page.goBack();
+    await page.goBack(); // closes the sheet
+    await page.getByTestId('token-sheet').waitFor({ state: 'detached' });
+    await page.goBack(); // closes the article
 
     await tab(page, 'Профиль');
     await page.getByRole('switch').waitFor();
