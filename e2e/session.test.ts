@@ -102,10 +102,13 @@ function progress(email: string): {
   }
 }
 
-/** Within a minute of `expected` (ms). */
+/**
+ * Within five minutes of `expected` (ms): the reference times are taken around a stage that can
+ * take a minute on a busy machine, and the intervals checked differ by whole days.
+ */
 function near(actual: number | null, expected: number): void {
   expect(actual).not.toBeNull();
-  expect(Math.abs((actual ?? 0) - expected)).toBeLessThan(60_000);
+  expect(Math.abs((actual ?? 0) - expected)).toBeLessThan(5 * 60_000);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
