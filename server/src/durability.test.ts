@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, expect, test } from 'vitest';
 import { DAY_MS } from './context.js';
-import { databasePath } from './db/connection.js';
+import { databasePath } from './db/sqlite/connection.js';
 import { newestLetter } from './outbox.js';
 import { INTERVAL_DAYS } from './scheduler.js';
 import { repoRoot } from './settings.js';
