@@ -157,23 +157,23 @@ describe('two server processes on one database', () => {
     );
   });
 
-  test('parallel login guesses through both are checked no more often than the lock allows', async () => {
+  test('parallel login guesses through both are counted one by one, and the lock holds', async () => {
     await learner(shared, 'lock@example.lv');
-    const guesses = Array.from({ length: 40 }, (_, i) => (i === 25 ? 'parole123' : `wrong-${i}`));
+    // The right password comes last: by then the lock is on, whichever process takes it.
+    const guesses = Array.from({ length: 40 }, (_, i) => (i === 39 ? 'parole123' : `wrong-${i}`));
     const answers = await Promise.all(
       guesses.map((password, i) =>
         call(shared.bases[i % 2]!, 'POST', '/login', null, { email: 'lock@example.lv', password }),
       ),
     );
-    const statuses = answers.map((a) => a.status);
-    // Five attempts at most are judged (four refused as wrong, one may pass); all others meet the lock.
-    expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(4);
-    expect(statuses.filter((status) => status !== 429).length).toBeLessThanOrEqual(5);
+    const statuses = answers.map((a) => a.status).sort();
+    // Four attempts are refused as wrong; the fifth starts the lock, and the rest meet it.
+    expect(statuses).toEqual([...Array(4).fill(401), ...Array(36).fill(429)]);
     const after = await call(shared.bases[0]!, 'POST', '/login', null, {
       email: 'lock@example.lv',
       password: 'parole123',
     });
-    expect(after.status).toBe(statuses[25] === 200 ? 200 : 429);
+    expect(after.status).toBe(429);
   });
 
   test('sign-ups for one address through both at once make one account', async () => {
