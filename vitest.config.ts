@@ -11,6 +11,18 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          exclude: ['server/**/*.pg.test.ts'],
+        },
+      },
+      {
+        // The server's HTTP tests again, on a throwaway PostgreSQL (Debian's postgresql package),
+        // with the tests only PostgreSQL can run. The SQLite-file tests stay in "logic".
+        test: {
+          name: 'server-pg',
+          environment: 'node',
+          include: ['server/src/routes/*.test.ts', 'server/**/*.pg.test.ts'],
+          exclude: ['server/src/routes/bad_input.test.ts'],
+          globalSetup: ['server/src/db/postgres/test_setup.ts'],
         },
       },
       {

@@ -13,9 +13,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/src/app.js';
 import { type Content, loadContent, type WordEntry } from '../server/src/content.js';
-import { accountQueries } from '../server/src/db/accounts.js';
-import { databasePath, openDatabase } from '../server/src/db/connection.js';
-import { progressQueries } from '../server/src/db/progress.js';
+import { openSqliteStore } from '../server/src/db/sqlite/store.js';
 import { ensureDemoAccount } from '../server/src/demo_account.js';
 import { settingsFromEnv } from '../server/src/settings.js';
 
@@ -61,23 +59,21 @@ async function serve(): Promise<void> {
     ...course,
     words: [...course.words, ...Array.from({ length: EXTRA_WORDS }, (_, i) => extraWord(i))],
   };
-  const app = buildServer(settings, { content, print: () => {} });
+  const app = await buildServer(settings, { content, print: () => {} });
   await app.ready();
 
-  const db = openDatabase(databasePath(dataDir));
+  const store = openSqliteStore(dataDir);
   const now = Date.now();
   await ensureDemoAccount(
-    { accounts: accountQueries(db), now: () => now },
+    { accounts: store.accounts, now: () => now },
     { email: EMAIL, password: PASSWORD, scryptN: settings.scryptN },
   );
-  const userId = accountQueries(db).findByEmailKey(EMAIL)!.id;
-  const progress = progressQueries(db);
-  db.transaction(() => {
-    for (const [i, word] of content.words.entries()) {
-      progress.saveWord(userId, word.id, { level: i % 7, nextReview: now + (i - 20) * 3_600_000 }, now - i);
-    }
-  })();
-  db.close();
+  const userId = (await store.accounts.findByEmailKey(EMAIL))!.id;
+  for (const [i, word] of content.words.entries()) {
+    const state = { level: i % 7, nextReview: now + (i - 20) * 3_600_000 };
+    await store.progress.answerWord(userId, word.id, () => state, now - i);
+  }
+  await store.close();
 
   const login = await app.inject({
     method: 'POST',

@@ -1,5 +1,5 @@
 import { type AppContext, DAY_MS, HOUR_MS, MINUTE_MS } from './context.js';
-import type { LetterKind, UserRow } from './db/accounts.js';
+import type { LetterKind, NewLetterToken, UserRow } from './db/store.js';
 import { newToken, tokenHash } from './security/tokens.js';
 
 const LIFETIME: Record<LetterKind, number> = { confirm: 1 * DAY_MS, reset: 1 * HOUR_MS };
@@ -36,24 +36,38 @@ function compose(kind: LetterKind, link: string): { subject: string; text: strin
   };
 }
 
-/** Minutes until another letter of this kind may go to the address, or 0 when it may go now. */
-export function cooldownMinutes(ctx: AppContext, emailKey: string, kind: LetterKind): number {
-  const last = ctx.limits.lastLetterAt(emailKey, kind);
-  if (last === undefined) return 0;
-  const remaining = last + ctx.settings.letterCooldownMinutes * MINUTE_MS - ctx.now();
-  return remaining > 0 ? Math.ceil(remaining / MINUTE_MS) : 0;
+/**
+ * Counts a letter request against the address's cool-down, whether or not a letter is sent; returns
+ * the minutes to wait instead when the last request of the kind was too recent (nothing counted then).
+ */
+export async function claimLetterRequest(
+  ctx: AppContext,
+  emailKey: string,
+  kind: LetterKind,
+): Promise<number> {
+  const now = ctx.now();
+  const cooldown = ctx.settings.letterCooldownMinutes * MINUTE_MS;
+  const last = await ctx.limits.claimLetter(emailKey, kind, now, cooldown);
+  if (last === null) return 0;
+  return Math.max(1, Math.ceil((last + cooldown - now) / MINUTE_MS));
 }
 
-/** Counts a letter request against the address's cool-down, whether or not a letter is sent. */
-export function recordLetterRequest(ctx: AppContext, emailKey: string, kind: LetterKind): void {
-  ctx.limits.recordLetter(emailKey, kind, ctx.now());
+/** A new single-use token of the kind: the token for the link and what is stored of it. */
+export function letterToken(kind: LetterKind, now: number): { token: string; stored: NewLetterToken } {
+  const token = newToken();
+  return { token, stored: { hash: tokenHash(token), kind, expiresAt: now + LIFETIME[kind] } };
+}
+
+/** Sends the letter with the link of a token already stored. */
+export function deliverLetter(ctx: AppContext, to: string, kind: LetterKind, token: string): void {
+  const link = `${ctx.settings.publicUrl}${letterPaths[kind]}?token=${token}`;
+  ctx.letters.send({ kind, to, link, ...compose(kind, link) });
 }
 
 /** Issues a single-use token of the kind and sends the letter with its link. */
-export function sendAccountLetter(ctx: AppContext, user: UserRow, kind: LetterKind): void {
-  const token = newToken();
+export async function sendAccountLetter(ctx: AppContext, user: UserRow, kind: LetterKind): Promise<void> {
   const now = ctx.now();
-  ctx.accounts.issueLetterToken(tokenHash(token), user.id, kind, now, now + LIFETIME[kind]);
-  const link = `${ctx.settings.publicUrl}${letterPaths[kind]}?token=${token}`;
-  ctx.letters.send({ kind, to: user.email, link, ...compose(kind, link) });
+  const { token, stored } = letterToken(kind, now);
+  await ctx.accounts.issueLetterToken(user.id, stored, now);
+  deliverLetter(ctx, user.email, kind, token);
 }

@@ -2,10 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { buildCatalog } from './catalog.js';
 import { type Content, loadContent } from './content.js';
 import type { AppContext } from './context.js';
-import { accountQueries } from './db/accounts.js';
-import { databasePath, openDatabase } from './db/connection.js';
-import { limitQueries } from './db/limits.js';
-import { progressQueries } from './db/progress.js';
+import { openStore } from './db/open_store.js';
+import type { Store } from './db/store.js';
 import { installErrorHandling, installJsonParser, MALFORMED, sendError } from './http.js';
 import { createLetterSender } from './letters.js';
 import { offsetClock } from './offset_clock.js';
@@ -36,7 +34,7 @@ export function redactUrl(url: string): string {
 }
 
 /** Builds the server: database opened and migrated, content checked and synced, routes ready. */
-export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyInstance {
+export async function buildServer(settings: Settings, deps: ServerDeps = {}): Promise<FastifyInstance> {
   const clock = deps.now ?? offsetClock(settings.clockOffsetFile);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -58,15 +56,14 @@ export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyI
       },
     },
   });
-  const db = openDatabase(databasePath(settings.dataDir));
   const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir));
+  const store: Store = await openStore(settings);
   const ctx: AppContext = {
     settings,
     now: () => clock().getTime(),
-    db,
-    accounts: accountQueries(db),
-    limits: limitQueries(db),
-    progress: progressQueries(db),
+    accounts: store.accounts,
+    limits: store.limits,
+    progress: store.progress,
     catalog,
     letters: createLetterSender({
       dataDir: settings.dataDir,
@@ -76,7 +73,12 @@ export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyI
       print: deps.print ?? ((line) => process.stdout.write(`${line}\n`)),
     }),
   };
-  ctx.progress.syncWords(catalog.words.values());
+  try {
+    await ctx.progress.syncWords(catalog.words.values());
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
   app.decorateRequest('userId', 0);
   installErrorHandling(app);
   installJsonParser(app);
@@ -96,9 +98,7 @@ export function buildServer(settings: Settings, deps: ServerDeps = {}): FastifyI
       ? sendError(reply, 404, 'Не найдено')
       : sendMessagePage(reply, 404, 'Страница не найдена', 'Такой страницы нет.'),
   );
-  app.addHook('onClose', async () => {
-    db.close();
-  });
+  app.addHook('onClose', () => store.close());
   return app;
 }
 

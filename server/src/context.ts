@@ -1,8 +1,5 @@
 import type { Catalog } from './catalog.js';
-import type { AccountQueries } from './db/accounts.js';
-import type { Db } from './db/connection.js';
-import type { LimitQueries } from './db/limits.js';
-import type { ProgressQueries } from './db/progress.js';
+import type { AccountStore, LimitStore, ProgressStore } from './db/store.js';
 import type { LetterSender } from './letters.js';
 import type { Settings } from './settings.js';
 
@@ -11,10 +8,9 @@ export interface AppContext {
   settings: Settings;
   /** Current time in ms since the epoch (injectable for tests). */
   now: () => number;
-  db: Db;
-  accounts: AccountQueries;
-  limits: LimitQueries;
-  progress: ProgressQueries;
+  accounts: AccountStore;
+  limits: LimitStore;
+  progress: ProgressStore;
   catalog: Catalog;
   letters: LetterSender;
 }

@@ -17,11 +17,11 @@ export async function ensureDemoAccount(
   if (options.password !== null && options.password.length < MIN_PASSWORD_LENGTH) {
     throw new Error(`DEMO_PASSWORD must have at least ${MIN_PASSWORD_LENGTH} characters`);
   }
-  if (ctx.accounts.findByEmailKey(key)) return { created: false, email };
+  if (await ctx.accounts.findByEmailKey(key)) return { created: false, email };
   const password = options.password ?? randomBytes(9).toString('base64url');
   const hash = await hashPassword(password, options.scryptN);
-  if (ctx.accounts.findByEmailKey(key)) return { created: false, email };
   const now = ctx.now();
-  ctx.accounts.create(email, key, hash, now, now);
+  // Another process may have created it while the hash was computed: then it is not created here.
+  if ((await ctx.accounts.create(email, key, hash, now, now)) === null) return { created: false, email };
   return { created: true, email, password, generated: options.password === null };
 }

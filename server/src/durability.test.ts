@@ -1,15 +1,14 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, expect, test } from 'vitest';
 import { DAY_MS } from './context.js';
-import { databasePath } from './db/connection.js';
+import { databasePath } from './db/sqlite/connection.js';
 import { newestLetter } from './outbox.js';
 import { INTERVAL_DAYS } from './scheduler.js';
-import { repoRoot } from './settings.js';
+import { freePort, startServerProcess } from './test_processes.js';
 
 /**
  * The server in a process of its own, killed without warning in the middle of a burst of answers
@@ -27,43 +26,12 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const started = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      APP_DIR: join(dataDir, 'no-app'),
-      SCRYPT_N: '1024',
-      LOG_LEVEL: 'silent',
-      DEMO_PASSWORD: 'Demo-pass-2026',
-      CLOCK_OFFSET_FILE: clockFile,
-    },
-    stdio: 'ignore',
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/status`)).ok) return started;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the server did not start');
+function startServer(port: number): Promise<ChildProcess> {
+  return startServerProcess(port, {
+    DATA_DIR: dataDir,
+    APP_DIR: join(dataDir, 'no-app'),
+    CLOCK_OFFSET_FILE: clockFile,
+  }).then((server) => server.child);
 }
 
 interface Learner {

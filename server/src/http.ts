@@ -1,10 +1,4 @@
-import type {
-  FastifyError,
-  FastifyInstance,
-  FastifyReply,
-  FastifyRequest,
-  HookHandlerDoneFunction,
-} from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
 import { tokenHash } from './security/tokens.js';
 
@@ -69,15 +63,11 @@ export function sendError(reply: FastifyReply, status: number, text: string): Fa
  * carries a valid, unexpired session token.
  */
 export function requireUser(ctx: AppContext) {
-  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers.authorization;
     const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-    const userId = match ? ctx.accounts.sessionUserId(tokenHash(match[1]!), ctx.now()) : undefined;
-    if (userId === undefined) {
-      sendError(reply, 401, 'Требуется вход');
-      return;
-    }
+    const userId = match ? await ctx.accounts.sessionUserId(tokenHash(match[1]!), ctx.now()) : undefined;
+    if (userId === undefined) return sendError(reply, 401, 'Требуется вход');
     request.userId = userId;
-    done();
   };
 }

@@ -1,34 +1,53 @@
+import cluster from 'node:cluster';
 import { buildServer } from './app.js';
-import { accountQueries } from './db/accounts.js';
-import { databasePath, openDatabase } from './db/connection.js';
+import { openStore } from './db/open_store.js';
 import { ensureDemoAccount } from './demo_account.js';
-import { settingsFromEnv } from './settings.js';
+import { type Settings, settingsFromEnv } from './settings.js';
 
-async function main(): Promise<void> {
-  const settings = settingsFromEnv(process.env);
-  const app = buildServer(settings);
+const say = (line: string) => process.stdout.write(`${line}\n`);
 
-  const db = openDatabase(databasePath(settings.dataDir));
+/** How many server processes to run: more than one only on PostgreSQL. */
+function processCount(settings: Settings): number {
+  if (settings.serverProcesses > 1 && settings.databaseUrl === null) {
+    say(
+      `SERVER_PROCESSES=${settings.serverProcesses} ignored: the SQLite file is written by one process only; ` +
+        'set DATABASE_URL to a PostgreSQL database to run several. Starting 1 process.',
+    );
+    return 1;
+  }
+  return settings.serverProcesses;
+}
+
+/** Migrates the store and creates the demo account, once, before any process serves. */
+async function prepare(settings: Settings): Promise<void> {
+  const store = await openStore(settings);
   try {
     const demo = await ensureDemoAccount(
-      { accounts: accountQueries(db), now: () => Date.now() },
+      { accounts: store.accounts, now: () => Date.now() },
       { email: settings.demoEmail, password: settings.demoPassword, scryptN: settings.scryptN },
     );
     if (demo.created && demo.generated) {
       // A generated password is shown once, here; one the operator chose is never echoed.
-      process.stdout.write(`Demo account created: ${demo.email} / password: ${demo.password}\n`);
-      process.stdout.write('  (generated; set DEMO_PASSWORD to choose it on a fresh data folder)\n');
+      say(`Demo account created: ${demo.email} / password: ${demo.password}`);
+      say('  (generated; set DEMO_PASSWORD to choose it on a fresh data folder)');
     } else if (demo.created) {
-      process.stdout.write(`Demo account created: ${demo.email} (password from DEMO_PASSWORD)\n`);
+      say(`Demo account created: ${demo.email} (password from DEMO_PASSWORD)`);
     } else {
-      process.stdout.write(
-        `Demo account: ${demo.email} (exists; its password was printed when it was created)\n`,
-      );
+      say(`Demo account: ${demo.email} (exists; its password was printed when it was created)`);
     }
   } finally {
-    db.close();
+    await store.close();
   }
+}
 
+function where(settings: Settings): string {
+  const data = settings.databaseUrl === null ? `data in ${settings.dataDir}` : 'data in PostgreSQL';
+  return `${settings.publicUrl} (API ${settings.publicUrl}/api/v1, ${data})`;
+}
+
+/** One server process: serves until SIGINT or SIGTERM, then closes its connections and exits. */
+async function serve(settings: Settings, announce: boolean): Promise<void> {
+  const app = await buildServer(settings);
   let closing = false;
   const close = (signal: string) => {
     if (closing) return;
@@ -44,11 +63,66 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => close('SIGINT'));
   process.on('SIGTERM', () => close('SIGTERM'));
-
   await app.listen({ host: settings.host, port: settings.port });
-  process.stdout.write(
-    `Zelmora server on ${settings.publicUrl} (API ${settings.publicUrl}/api/v1, data in ${settings.dataDir})\n`,
-  );
+  if (announce) say(`Zelmora server on ${where(settings)}`);
+}
+
+/**
+ * Several server processes on one port (node:cluster hands the connections round). A process that
+ * dies after they all started is replaced; one that dies while starting stops the server.
+ */
+function supervise(settings: Settings, count: number): void {
+  let listening = 0;
+  let started = false;
+  let closing = false;
+  const fork = () => {
+    const worker = cluster.fork();
+    let up = false;
+    worker.on('listening', () => {
+      up = true;
+      listening++;
+      if (!started && listening === count) {
+        started = true;
+        say(`Zelmora server on ${where(settings)}, ${count} processes`);
+      }
+    });
+    worker.on('exit', (code, signal) => {
+      if (up) listening--;
+      if (closing) {
+        if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+        return;
+      }
+      if (!started || !up) {
+        process.stderr.write(`A server process failed to start (${signal ?? code}); stopping.\n`);
+        closing = true;
+        for (const other of Object.values(cluster.workers ?? {})) other?.process.kill('SIGTERM');
+        process.exitCode = 1;
+        if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(1);
+        return;
+      }
+      process.stderr.write(
+        `Server process ${worker.process.pid} ended (${signal ?? code}); starting another.\n`,
+      );
+      fork();
+    });
+  };
+  for (let i = 0; i < count; i++) fork();
+  const close = () => {
+    if (closing) return;
+    closing = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+}
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv(process.env);
+  if (cluster.isWorker) return serve(settings, false);
+  const count = processCount(settings);
+  await prepare(settings);
+  if (count === 1) return serve(settings, true);
+  supervise(settings, count);
 }
 
 main().catch((error: Error) => {

@@ -10,6 +10,12 @@ export interface Settings {
   /** Origin the app reaches, without a trailing slash. */
   publicUrl: string;
   dataDir: string;
+  /** A `postgres://` address: the store is that database instead of the SQLite file in `dataDir`. */
+  databaseUrl: string | null;
+  /** Connections each server process keeps to PostgreSQL at most. */
+  databasePoolSize: number;
+  /** Server processes sharing the port (PostgreSQL only). */
+  serverProcesses: number;
   appDir: string;
   contentDir: string;
   scryptN: number;
@@ -74,11 +80,18 @@ export function settingsFromEnv(env: Env): Settings {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '')
     .map((entry) => origin('APP_ORIGINS', entry));
+  const databaseUrl = text(env, 'DATABASE_URL');
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new SettingError('DATABASE_URL must start with postgres:// or postgresql://');
+  }
   return {
     host,
     port,
     publicUrl,
     dataDir: resolve(text(env, 'DATA_DIR') ?? resolve(repoRoot, 'data')),
+    databaseUrl,
+    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
+    serverProcesses: integer(env, 'SERVER_PROCESSES', 1, 1, 1024),
     appDir: resolve(text(env, 'APP_DIR') ?? resolve(repoRoot, 'dist')),
     contentDir: resolve(repoRoot, 'server/content'),
     scryptN,

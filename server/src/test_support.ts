@@ -1,8 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { inject } from 'vitest';
 import { buildServer, type ServerDeps } from './app.js';
+import { databasePath } from './db/sqlite/connection.js';
 import { newestLetter } from './outbox.js';
 import { settingsFromEnv } from './settings.js';
 
@@ -23,25 +28,99 @@ export interface TestServer {
   api(method: 'GET' | 'POST' | 'DELETE', path: string, call?: Call): Promise<LightMyRequestResponse>;
   /** The path and query of the newest letter's link to the address. */
   letterLink(to: string): string;
+  /** How many rows the table holds, read straight from the database. */
+  countRows(table: string): Promise<number>;
   close(): Promise<void>;
 }
 
-/** A server on a fresh temporary data folder with a hand-driven clock and cheap password hashing. */
+declare module 'vitest' {
+  interface ProvidedContext {
+    /** Set by the PostgreSQL test project: the throwaway server's database. */
+    postgresUrl?: string;
+  }
+}
+
+/** Where a test server keeps its data: a schema of its own on the test PostgreSQL, or its SQLite file. */
+interface TestDatabase {
+  env: Record<string, string>;
+  countRows(table: string): Promise<number>;
+  drop(): Promise<void>;
+}
+
+/** The test project's PostgreSQL database, when this run is against PostgreSQL. */
+export function testPostgresUrl(): string | undefined {
+  return inject('postgresUrl');
+}
+
+/** A fresh schema on the test PostgreSQL: the server's connections see only it. */
+export async function postgresSchema(url: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  const scoped = new URL(url);
+  scoped.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: scoped.toString(),
+    async drop() {
+      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+      await admin.end();
+    },
+  };
+}
+
+async function testDatabase(dataDir: string): Promise<TestDatabase> {
+  const url = testPostgresUrl();
+  if (url === undefined) {
+    return {
+      env: {},
+      async countRows(table) {
+        const db = new Database(databasePath(dataDir), { readonly: true });
+        try {
+          return db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()!.n;
+        } finally {
+          db.close();
+        }
+      },
+      async drop() {},
+    };
+  }
+  const schema = await postgresSchema(url);
+  const reader = new pg.Client({ connectionString: schema.url });
+  await reader.connect();
+  return {
+    env: { DATABASE_URL: schema.url },
+    async countRows(table) {
+      return (await reader.query<{ n: number }>(`SELECT COUNT(*)::int AS n FROM ${table}`)).rows[0]!.n;
+    },
+    async drop() {
+      await reader.end();
+      await schema.drop();
+    },
+  };
+}
+
+/**
+ * A server on a fresh temporary data folder (and, in the PostgreSQL test project, a fresh schema)
+ * with a hand-driven clock and cheap password hashing.
+ */
 export async function startTestServer(
   env: Record<string, string> = {},
   deps: Pick<ServerDeps, 'logStream'> = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zelmora-test-'));
   let now = START;
+  const database = await testDatabase(dataDir);
   const settings = settingsFromEnv({
     DATA_DIR: dataDir,
     APP_DIR: join(dataDir, 'no-app'),
     SCRYPT_N: '1024',
     LOG_LEVEL: 'silent',
     PUBLIC_URL: 'http://zelmora.test',
+    ...database.env,
     ...env,
   });
-  const app = buildServer(settings, { now: () => new Date(now), print: () => {}, ...deps });
+  const app = await buildServer(settings, { now: () => new Date(now), print: () => {}, ...deps });
   await app.ready();
   return {
     app,
@@ -71,8 +150,10 @@ export async function startTestServer(
       const url = new URL(letter.link);
       return url.pathname + url.search;
     },
+    countRows: (table) => database.countRows(table),
     async close() {
       await app.close();
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,7 +1,5 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { redactUrl } from '../app.js';
-import { databasePath } from '../db/connection.js';
 import { newestLetter, readOutbox } from '../outbox.js';
 import { confirmedLearner, startTestServer, type TestServer } from '../test_support.js';
 
@@ -332,7 +330,6 @@ describe('session token', () => {
         .statusCode,
     ).toBe(401);
 
-    const db = new Database(databasePath(server.dataDir), { readonly: true });
     for (const table of [
       'users',
       'auth_sessions',
@@ -341,9 +338,8 @@ describe('session token', () => {
       'word_progress',
       'learning_sessions',
     ]) {
-      expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get(), table).toEqual({ n: 0 });
+      expect(await server.countRows(table), table).toBe(0);
     }
-    db.close();
     const again = await confirmedLearner(server);
     const words = await server.api('GET', '/words', { token: again });
     expect(words.json()).toEqual({ words: [], total: 0 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { cooldownMinutes, recordLetterRequest, sendAccountLetter } from '../account_letters.js';
+import { claimLetterRequest, deliverLetter, letterToken, sendAccountLetter } from '../account_letters.js';
 import { type AppContext, MINUTE_MS } from '../context.js';
-import type { LetterKind } from '../db/accounts.js';
+import type { LetterKind, LoginFailureRow } from '../db/store.js';
 import { requireUser, sendError } from '../http.js';
 import { KeyedQueue } from '../keyed_queue.js';
 import { hashPassword, verifyPassword } from '../security/passwords.js';
@@ -63,13 +63,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
       if (errors) return reply.code(400).send({ errors });
       const taken = { errors: { email: 'Этот email уже зарегистрирован' } };
-      if (ctx.accounts.findByEmailKey(key)) return reply.code(409).send(taken);
+      if (await ctx.accounts.findByEmailKey(key)) return reply.code(409).send(taken);
       const hash = await hashPassword(request.body.password, ctx.settings.scryptN);
-      // Checked again: another sign-up for the address may have finished while the hash was computed.
-      if (ctx.accounts.findByEmailKey(key)) return reply.code(409).send(taken);
-      const id = ctx.accounts.create(email, key, hash, null, ctx.now());
-      recordLetterRequest(ctx, key, 'confirm');
-      sendAccountLetter(ctx, ctx.accounts.findById(id)!, 'confirm');
+      // The account, its token and the cool-down go in together; another sign-up for the address
+      // may have finished while the hash was computed, and then this one is refused.
+      const now = ctx.now();
+      const { token, stored } = letterToken('confirm', now);
+      const user = await ctx.accounts.signUp(email, key, hash, stored, now);
+      if (!user) return reply.code(409).send(taken);
+      deliverLetter(ctx, user.email, 'confirm', token);
       return reply.code(201).send({ message: 'Письмо для подтверждения отправлено' });
     },
   );
@@ -89,21 +91,23 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
       if (errors) return reply.code(400).send({ errors });
 
-      // Attempts for one address are judged one at a time, so that parallel guesses cannot all pass
-      // the lock check before the first of them is counted.
+      // Attempts for one address are judged one at a time in this process, so that parallel guesses
+      // cannot all pass the lock check before the first of them is counted; across processes each
+      // attempt is counted before its password is checked (see `countAttempt`).
       return loginAttempts.run(key, async () => {
-        const lockedFor = lockMinutes(ctx, key);
-        if (lockedFor > 0) return tooManyLogins(reply, lockedFor);
-        const user = ctx.accounts.findByEmailKey(key);
+        const attempt = await ctx.limits.updateLoginFailures(key, (row) => countAttempt(ctx, row));
+        if (attempt.lockedFor > 0) return tooManyLogins(reply, attempt.lockedFor);
+        const user = await ctx.accounts.findByEmailKey(key);
         const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
         if (!user || !matches) {
-          const nowLocked = recordLoginFailure(ctx, key);
-          return nowLocked > 0 ? tooManyLogins(reply, nowLocked) : sendError(reply, 401, WRONG_LOGIN);
+          if (attempt.number < ctx.settings.loginMaxFailures) return sendError(reply, 401, WRONG_LOGIN);
+          await ctx.limits.updateLoginFailures(key, () => [lockRow(ctx), null]);
+          return tooManyLogins(reply, ctx.settings.loginLockMinutes);
         }
-        ctx.limits.clearLoginFailures(key);
+        await ctx.limits.updateLoginFailures(key, () => [null, null]);
         if (user.verified_at === null) return sendError(reply, 403, 'email_not_verified');
         const token = newToken();
-        ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
+        await ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
         return reply.code(200).send({ token });
       });
     },
@@ -117,16 +121,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         const { email, key } = normaliseEmail(request.body.email);
         const invalid = emailError(email);
         if (invalid) return reply.code(400).send({ errors: { email: invalid } });
-        const wait = cooldownMinutes(ctx, key, kind);
+        // The cool-down and the answer are the same for unknown addresses: nothing tells them apart.
+        const wait = await claimLetterRequest(ctx, key, kind);
         if (wait > 0) {
           return reply
             .code(429)
             .send({ error: `Письмо можно отправить повторно через ${wait} мин`, retry_after_minutes: wait });
         }
-        // The cool-down and the answer are the same for unknown addresses: nothing tells them apart.
-        recordLetterRequest(ctx, key, kind);
-        const user = ctx.accounts.findByEmailKey(key);
-        if (user && shouldSend(user.verified_at !== null)) sendAccountLetter(ctx, user, kind);
+        const user = await ctx.accounts.findByEmailKey(key);
+        if (user && shouldSend(user.verified_at !== null)) await sendAccountLetter(ctx, user, kind);
         return reply.code(200).send({ message: 'Если такой email зарегистрирован, мы отправили письмо' });
       },
     );
@@ -134,41 +137,47 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   letterRequest('/resend-verification', 'confirm', (verified) => !verified);
 
   app.get('/me', { onRequest: auth }, async (request, reply) => {
-    const user = ctx.accounts.findById(request.userId);
+    const user = await ctx.accounts.findById(request.userId);
     if (!user) return sendError(reply, 401, 'Требуется вход');
     return reply.send({ email: user.email });
   });
 
   app.delete('/me', { onRequest: auth }, async (request, reply) => {
-    const user = ctx.accounts.findById(request.userId);
-    if (user) {
-      ctx.db.transaction(() => {
-        ctx.accounts.delete(user.id);
-        ctx.limits.forget(normaliseEmail(user.email).key);
-      })();
-    }
+    const user = await ctx.accounts.findById(request.userId);
+    if (user) await ctx.accounts.deleteAccount(user.id, normaliseEmail(user.email).key);
     return reply.code(204).send();
   });
 }
 
-function lockMinutes(ctx: AppContext, key: string): number {
-  const lockedUntil = ctx.limits.loginFailures(key)?.locked_until ?? null;
-  const remaining = lockedUntil === null ? 0 : lockedUntil - ctx.now();
-  return remaining > 0 ? Math.ceil(remaining / MINUTE_MS) : 0;
+interface Attempt {
+  /** Minutes the address is still locked for; 0 when the attempt may go on. */
+  lockedFor: number;
+  /** Which failure this attempt becomes when its password is wrong. */
+  number: number;
 }
 
-/** Counts a failed login; returns the minutes of the lock it starts, or 0. */
-function recordLoginFailure(ctx: AppContext, key: string): number {
+/**
+ * Counts an attempt as a failure before its password is checked (a right password clears the count
+ * again): of parallel attempts in several processes, at most the allowed number are ever checked
+ * before the lock. A lock that has run out, or failures older than the window, start the count again.
+ */
+function countAttempt(ctx: AppContext, row: LoginFailureRow | undefined): [LoginFailureRow, Attempt] {
   const now = ctx.now();
+  if (row !== undefined && row.locked_until !== null && row.locked_until > now) {
+    return [row, { lockedFor: Math.ceil((row.locked_until - now) / MINUTE_MS), number: 0 }];
+  }
   const window = ctx.settings.loginLockMinutes * MINUTE_MS;
-  const row = ctx.limits.loginFailures(key);
-  // A lock that has run out, or failures older than the window, start the count again.
   const fresh = row === undefined || row.locked_until !== null || now - row.first_at > window;
   const failures = fresh ? 1 : row.failures + 1;
-  const firstAt = fresh ? now : row.first_at;
-  const locked = failures >= ctx.settings.loginMaxFailures;
-  ctx.limits.saveLoginFailures(key, locked ? 0 : failures, firstAt, locked ? now + window : null);
-  return locked ? ctx.settings.loginLockMinutes : 0;
+  const counted = { failures, first_at: fresh ? now : row.first_at, locked_until: null };
+  // Attempts beyond the allowed number come while earlier ones are being checked: refused as locked.
+  const lockedFor = failures > ctx.settings.loginMaxFailures ? ctx.settings.loginLockMinutes : 0;
+  return [counted, { lockedFor, number: failures }];
+}
+
+function lockRow(ctx: AppContext): LoginFailureRow {
+  const now = ctx.now();
+  return { failures: 0, first_at: now, locked_until: now + ctx.settings.loginLockMinutes * MINUTE_MS };
 }
 
 function tooManyLogins(reply: FastifyReply, minutes: number): FastifyReply {

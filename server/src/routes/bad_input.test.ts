@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import fc from 'fast-check';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { databasePath } from '../db/connection.js';
+import { databasePath } from '../db/sqlite/connection.js';
 import { confirmedLearner, startTestServer, type TestServer } from '../test_support.js';
 
 /**

@@ -27,7 +27,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { catalog } = ctx;
 
   app.get('/lesson/list', { onRequest: auth }, async (request) => {
-    const levels = ctx.progress.lessonStates(request.userId);
+    const levels = await ctx.progress.lessonStates(request.userId);
     const modules: { module: number; items: object[] }[] = [];
     for (const lesson of catalog.content.lessons) {
       let group = modules.at(-1);
@@ -84,7 +84,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const offset = Number(request.query.offset ?? 0);
       const search = searchKey(request.query.search?.trim() ?? '');
-      const page = ctx.progress.wordsPage(
+      const page = await ctx.progress.wordsPage(
         request.userId,
         search === '' ? null : `%${likeEscape(search)}%`,
         limit,

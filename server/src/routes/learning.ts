@@ -34,8 +34,10 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
 
   app.get('/stats', { onRequest: auth }, async (request) => {
-    const words = ctx.progress.wordCounts(request.userId, LEARNED_LEVEL);
-    const lessonStates = ctx.progress.lessonStates(request.userId);
+    const [words, lessonStates] = await Promise.all([
+      ctx.progress.wordCounts(request.userId, LEARNED_LEVEL),
+      ctx.progress.lessonStates(request.userId),
+    ]);
     const lessons = [...lessonStates.values()];
     const next = nextLesson(ctx.catalog, lessonStates);
     return {
@@ -53,18 +55,15 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/start-learning', { onRequest: auth }, async (request) => {
     const userId = request.userId;
     const now = ctx.now();
-    const session = composeSession(
-      ctx.catalog,
-      {
-        dueWordIds: ctx.progress.dueWords(userId, now, MAX_DUE_WORDS).map((row) => Number(row.id)),
-        words: ctx.progress.wordStates(userId),
-        lessons: ctx.progress.lessonStates(userId),
-        readings: ctx.progress.readingTimes(userId),
-      },
-      now,
-    );
+    const [dueWordIds, words, lessons, readings] = await Promise.all([
+      ctx.progress.dueWords(userId, now, MAX_DUE_WORDS),
+      ctx.progress.wordStates(userId),
+      ctx.progress.lessonStates(userId),
+      ctx.progress.readingTimes(userId),
+    ]);
+    const session = composeSession(ctx.catalog, { dueWordIds, words, lessons, readings }, now);
     const id = randomUUID();
-    ctx.progress.createSession(
+    await ctx.progress.createSession(
       id,
       userId,
       now,
@@ -92,14 +91,14 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const { session_id, word_id, correct } = request.body;
-      const session = ctx.progress.session(session_id);
+      const session = await ctx.progress.session(session_id);
       if (!session || session.userId !== request.userId) return sendError(reply, 404, 'Сессия не найдена');
       if (!session.wordIds.includes(word_id)) return sendError(reply, 404, 'Слово не найдено в этой сессии');
       const now = ctx.now();
-      ctx.progress.saveWord(
+      await ctx.progress.answerWord(
         request.userId,
         word_id,
-        review(ctx.progress.wordState(request.userId, word_id), correct, now),
+        (previous) => review(previous, correct, now),
         now,
       );
       return { ok: true };
@@ -132,17 +131,16 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (unknown) return sendError(reply, 404, 'Урок не найден');
       if (reading_id && !ctx.catalog.readings.has(reading_id))
         return sendError(reply, 404, 'Текст не найден');
-      const userId = request.userId;
       const now = ctx.now();
-      ctx.db.transaction(() => {
-        const states = ctx.progress.lessonStates(userId);
-        for (const outcome of outcomes) {
-          const state = review(states.get(outcome.lesson_id) ?? null, outcome.passed, now);
-          states.set(outcome.lesson_id, state);
-          ctx.progress.saveLesson(userId, outcome.lesson_id, state, now);
-        }
-        if (reading_id) ctx.progress.saveReading(userId, reading_id, now);
-      })();
+      await ctx.progress.saveLessonResults(
+        request.userId,
+        outcomes.map((outcome) => ({
+          lessonId: outcome.lesson_id,
+          step: (previous) => review(previous, outcome.passed, now),
+        })),
+        reading_id ? reading_id : null,
+        now,
+      );
       return { ok: true };
     },
   );

@@ -82,9 +82,9 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/privacy', async (_request, reply) => sendLegal(reply, privacy));
 
   /** The token of a letter link, when it may still be used. */
-  const checkLetterToken = (token: unknown, kind: 'confirm' | 'reset') => {
+  const checkLetterToken = async (token: unknown, kind: 'confirm' | 'reset') => {
     if (typeof token !== 'string' || token === '') return { state: 'invalid' as const };
-    const row = ctx.accounts.findLetterToken(tokenHash(token), kind);
+    const row = await ctx.accounts.findLetterToken(tokenHash(token), kind);
     if (!row) return { state: 'invalid' as const };
     if (row.used_at !== null) return { state: 'used' as const, row };
     if (row.expires_at <= ctx.now()) return { state: 'expired' as const, row };
@@ -92,12 +92,14 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
   };
 
   app.get<{ Querystring: { token?: string } }>(letterPaths.confirm, async (request, reply) => {
-    const found = checkLetterToken(request.query.token, 'confirm');
-    if (found.state === 'ok' && ctx.accounts.consumeLetterToken(tokenHash(request.query.token!), ctx.now())) {
-      ctx.accounts.markVerified(found.row.user_id, ctx.now());
+    const found = await checkLetterToken(request.query.token, 'confirm');
+    if (
+      found.state === 'ok' &&
+      (await ctx.accounts.confirmEmail(tokenHash(request.query.token!), ctx.now()))
+    ) {
       return sendMessagePage(reply, 200, 'Адрес подтверждён', 'Вернитесь в приложение Zelmora и войдите.');
     }
-    if (found.state === 'used' && ctx.accounts.findById(found.row.user_id)?.verified_at) {
+    if (found.state === 'used' && (await ctx.accounts.findById(found.row.user_id))?.verified_at) {
       return sendMessagePage(reply, 200, 'Адрес уже подтверждён', 'Можно войти в приложение Zelmora.');
     }
     if (found.state === 'expired') {
@@ -129,7 +131,7 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
         : sendMessagePage(reply, 404, INVALID_LINK, 'Проверьте, что ссылка скопирована из письма целиком.');
 
   app.get<{ Querystring: { token?: string } }>(letterPaths.reset, async (request, reply) => {
-    const found = checkLetterToken(request.query.token, 'reset');
+    const found = await checkLetterToken(request.query.token, 'reset');
     return found.state === 'ok'
       ? resetForm(reply, 200, request.query.token!)
       : resetRefused(reply, found.state);
@@ -140,23 +142,14 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
     // Only text counts: a field sent as another JSON value is treated as empty.
     const field = (name: string) => (typeof body[name] === 'string' ? body[name] : '');
     const token = field('token');
-    const first = checkLetterToken(token, 'reset');
+    const first = await checkLetterToken(token, 'reset');
     if (first.state !== 'ok') return resetRefused(reply, first.state);
     const password = field('password');
     const errors = newPasswordErrors(password, field('repeat_password'));
     if (Object.keys(errors).length > 0) return resetForm(reply, 400, token, errors);
     const hash = await hashPassword(password, settings.scryptN);
     // The token may have been used while the hash was computed: take the single use now, atomically.
-    const done = ctx.db.transaction(() => {
-      const now = ctx.now();
-      if (
-        checkLetterToken(token, 'reset').state !== 'ok' ||
-        !ctx.accounts.consumeLetterToken(tokenHash(token), now)
-      )
-        return false;
-      ctx.accounts.resetPassword(first.row.user_id, hash, now);
-      return true;
-    })();
+    const done = await ctx.accounts.resetPassword(tokenHash(token), hash, ctx.now());
     if (!done) return resetRefused(reply, 'used');
     return sendMessagePage(
       reply,

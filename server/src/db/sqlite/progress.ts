@@ -1,19 +1,16 @@
-import type { CatalogWord } from '../catalog.js';
-import type { ReviewState } from '../scheduler.js';
-import { searchKey } from '../search_text.js';
+import type { CatalogWord } from '../../catalog.js';
+import type { ReviewState } from '../../scheduler.js';
+import { searchKey } from '../../search_text.js';
+import type { PageRow, ProgressStore, ReviewStep } from '../store.js';
 import type { Db } from './connection.js';
 
-/** One row of a word page: word id, level, next review (ms or null). */
-export type PageRow = [number, number, number | null];
-
-export interface ProgressRow {
+interface ProgressRow {
   id: string | number;
   level: number;
   next_review: number | null;
 }
 
-/** A learner's progress through words and lessons, their learning sessions and readings. */
-export function progressQueries(db: Db) {
+export function progressQueries(db: Db): ProgressStore {
   const upsertWordRow = db.prepare<[number, string | null, number, string]>(
     `INSERT INTO words (id, lesson_id, position, search_text) VALUES (?, ?, ?, ?)
      ON CONFLICT (id) DO UPDATE SET lesson_id = excluded.lesson_id, position = excluded.position,
@@ -97,61 +94,74 @@ export function progressQueries(db: Db) {
 
   const toState = (row: ProgressRow | undefined): ReviewState | null =>
     row === undefined ? null : { level: row.level, nextReview: row.next_review };
+  const lessonState = db.prepare<[number, string], ProgressRow>(
+    'SELECT lesson_id AS id, level, next_review FROM lesson_progress WHERE user_id = ? AND lesson_id = ?',
+  );
+
+  const syncWords = db.transaction((words: Iterable<CatalogWord>) => {
+    const keep = new Set<number>();
+    let position = 0;
+    for (const word of words) {
+      keep.add(word.id);
+      upsertWordRow.run(word.id, word.lesson, position++, searchKey(`${word.word} ${word.translation}`));
+    }
+    for (const { id } of wordIds.all()) if (!keep.has(id)) deleteWordRow.run(id);
+  });
+  const answerWord = db.transaction((userId: number, wordId: number, step: ReviewStep, now: number) => {
+    const state = step(toState(wordState.get(userId, wordId)));
+    saveWord.run(userId, wordId, state.level, state.nextReview, now, now);
+  });
+  const saveLessonResults = db.transaction(
+    (
+      userId: number,
+      results: readonly { lessonId: string; step: ReviewStep }[],
+      readingId: string | null,
+      now: number,
+    ) => {
+      for (const { lessonId, step } of results) {
+        const state = step(toState(lessonState.get(userId, lessonId)));
+        saveLesson.run(userId, lessonId, state.level, state.nextReview, now, now);
+      }
+      if (readingId !== null) saveReading.run(userId, readingId, now);
+    },
+  );
+  const createSession = db.transaction(
+    (id: string, userId: number, now: number, words: readonly number[], keepSince: number) => {
+      pruneSessions.run(userId, keepSince);
+      insertSession.run(id, userId, now, JSON.stringify(words));
+    },
+  );
 
   return {
-    /** Makes the words table match the course: new and changed words in, removed words out. */
-    syncWords: db.transaction((words: Iterable<CatalogWord>) => {
-      const keep = new Set<number>();
-      let position = 0;
-      for (const word of words) {
-        keep.add(word.id);
-        upsertWordRow.run(word.id, word.lesson, position++, searchKey(`${word.word} ${word.translation}`));
-      }
-      for (const { id } of wordIds.all()) if (!keep.has(id)) deleteWordRow.run(id);
-    }),
-    wordStates(userId: number): Map<number, ReviewState> {
+    syncWords: async (words) => syncWords(words),
+    async wordStates(userId) {
       return new Map(wordStates.all(userId).map((row) => [Number(row.id), toState(row)!]));
     },
-    wordState: (userId: number, wordId: number) => toState(wordState.get(userId, wordId)),
-    dueWords: (userId: number, now: number, limit: number) => dueWords.all(userId, now, limit),
-    saveWord: (userId: number, wordId: number, state: ReviewState, now: number) =>
-      saveWord.run(userId, wordId, state.level, state.nextReview, now, now),
-    wordCounts: (userId: number, learnedLevel: number) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
-    /** One page of the learner's words, newest first; `search` is matched against word and translation. */
-    wordsPage(userId: number, search: string | null, limit: number, offset: number) {
-      if (search === null) {
-        return readPage(userId, limit, offset);
-      }
+    dueWords: async (userId, now, limit) => dueWords.all(userId, now, limit).map((row) => Number(row.id)),
+    wordCounts: async (userId, learnedLevel) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
+    async wordsPage(userId, search, limit, offset) {
+      if (search === null) return readPage(userId, limit, offset);
       return {
         rows: pageSearch.all(userId, search, limit, offset),
         total: countSearch.get(userId, search)!.n,
       };
     },
-    lessonStates(userId: number): Map<string, ReviewState> {
+    async lessonStates(userId) {
       return new Map(lessonStates.all(userId).map((row) => [String(row.id), toState(row)!]));
     },
-    saveLesson: (userId: number, lessonId: string, state: ReviewState, now: number) =>
-      saveLesson.run(userId, lessonId, state.level, state.nextReview, now, now),
-    createSession(
-      id: string,
-      userId: number,
-      now: number,
-      words: readonly number[],
-      keepSince: number,
-    ): void {
-      pruneSessions.run(userId, keepSince);
-      insertSession.run(id, userId, now, JSON.stringify(words));
-    },
-    session(id: string): { userId: number; wordIds: number[] } | undefined {
+    createSession: async (id, userId, now, words, keepSince) =>
+      createSession(id, userId, now, words, keepSince),
+    async session(id) {
       const row = session.get(id);
       return row === undefined
         ? undefined
         : { userId: row.user_id, wordIds: JSON.parse(row.word_ids) as number[] };
     },
-    readingTimes: (userId: number) =>
-      new Map(readings.all(userId).map((row) => [row.reading_id, row.read_at])),
-    saveReading: (userId: number, readingId: string, now: number) => saveReading.run(userId, readingId, now),
+    async readingTimes(userId) {
+      return new Map(readings.all(userId).map((row) => [row.reading_id, row.read_at]));
+    },
+    answerWord: async (userId, wordId, step, now) => answerWord(userId, wordId, step, now),
+    saveLessonResults: async (userId, results, readingId, now) =>
+      saveLessonResults(userId, results, readingId, now),
   };
 }
-
-export type ProgressQueries = ReturnType<typeof progressQueries>;

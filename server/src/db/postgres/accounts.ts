@@ -1,0 +1,116 @@
+import {
+  type AccountStore,
+  type LetterKind,
+  type LetterTokenRow,
+  type NewLetterToken,
+  SESSION_LIFETIME_MS,
+  type UserRow,
+} from '../store.js';
+import { type Client, inTransaction, type Pool, statements } from './connection.js';
+
+const SQL = statements(
+  {
+    byKey: 'SELECT id, email, password_hash, verified_at FROM users WHERE email_key = $1',
+    byId: 'SELECT id, email, password_hash, verified_at FROM users WHERE id = $1',
+    insertUser: `INSERT INTO users (email, email_key, password_hash, verified_at, created_at) VALUES ($1, $2, $3, $4, $5)
+      ON CONFLICT (email_key) DO NOTHING RETURNING id`,
+    setPassword: 'UPDATE users SET password_hash = $1 WHERE id = $2',
+    verify: 'UPDATE users SET verified_at = COALESCE(verified_at, $1) WHERE id = $2',
+    deleteUser: 'DELETE FROM users WHERE id = $1',
+    forgetFailures: 'DELETE FROM login_failures WHERE email_key = $1',
+    forgetLetters: 'DELETE FROM letter_log WHERE email_key = $1',
+    recordLetter: `INSERT INTO letter_log (email_key, kind, sent_at) VALUES ($1, $2, $3)
+      ON CONFLICT (email_key, kind) DO UPDATE SET sent_at = excluded.sent_at`,
+    insertSession:
+      'INSERT INTO auth_sessions (token_hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)',
+    sessionUser: 'SELECT user_id, expires_at FROM auth_sessions WHERE token_hash = $1 AND expires_at > $2',
+    extendSession: 'UPDATE auth_sessions SET expires_at = $1 WHERE token_hash = $2',
+    deleteSessions: 'DELETE FROM auth_sessions WHERE user_id = $1',
+    insertLetterToken: `INSERT INTO letter_tokens (token_hash, user_id, kind, created_at, expires_at)
+      VALUES ($1, $2, $3, $4, $5)`,
+    letterToken:
+      'SELECT user_id, kind, expires_at, used_at FROM letter_tokens WHERE token_hash = $1 AND kind = $2',
+    consumeLetterToken: `UPDATE letter_tokens SET used_at = $1
+      WHERE token_hash = $2 AND kind = $3 AND used_at IS NULL AND expires_at > $1 RETURNING user_id`,
+    retireLetterTokens:
+      'UPDATE letter_tokens SET used_at = $1 WHERE user_id = $2 AND kind = $3 AND used_at IS NULL',
+  },
+  'accounts',
+);
+
+export function accountQueries(pool: Pool): AccountStore {
+  const one = async <T extends object>(
+    client: Client,
+    statement: { name: string; text: string },
+    values: unknown[],
+  ): Promise<T | undefined> => (await client.query<T>({ ...statement, values })).rows[0];
+
+  const issue = async (client: Client, userId: number, token: NewLetterToken, now: number) => {
+    await client.query({ ...SQL.retireLetterTokens, values: [now, userId, token.kind] });
+    await client.query({
+      ...SQL.insertLetterToken,
+      values: [token.hash, userId, token.kind, now, token.expiresAt],
+    });
+  };
+  const create = async (
+    client: Client,
+    email: string,
+    key: string,
+    hash: string,
+    verifiedAt: number | null,
+    now: number,
+  ) => (await one<{ id: number }>(client, SQL.insertUser, [email, key, hash, verifiedAt, now]))?.id ?? null;
+  const consume = async (client: Client, tokenHash: string, kind: LetterKind, now: number) =>
+    (await one<{ user_id: number }>(client, SQL.consumeLetterToken, [now, tokenHash, kind]))?.user_id;
+
+  return {
+    findByEmailKey: (emailKey) => one<UserRow>(pool, SQL.byKey, [emailKey]),
+    findById: (id) => one<UserRow>(pool, SQL.byId, [id]),
+    create: (email, emailKey, passwordHash, verifiedAt, now) =>
+      create(pool, email, emailKey, passwordHash, verifiedAt, now),
+    signUp: (email, emailKey, passwordHash, token, now) =>
+      inTransaction(pool, async (client) => {
+        const id = await create(client, email, emailKey, passwordHash, null, now);
+        if (id === null) return null;
+        await client.query({ ...SQL.recordLetter, values: [emailKey, token.kind, now] });
+        await issue(client, id, token, now);
+        return (await one<UserRow>(client, SQL.byId, [id]))!;
+      }),
+    deleteAccount: (userId, emailKey) =>
+      inTransaction(pool, async (client) => {
+        await client.query({ ...SQL.deleteUser, values: [userId] });
+        await client.query({ ...SQL.forgetFailures, values: [emailKey] });
+        await client.query({ ...SQL.forgetLetters, values: [emailKey] });
+      }),
+    async createSession(tokenHash, userId, now) {
+      await pool.query({ ...SQL.insertSession, values: [tokenHash, userId, now, now + SESSION_LIFETIME_MS] });
+    },
+    async sessionUserId(tokenHash, now) {
+      const row = await one<{ user_id: number; expires_at: number }>(pool, SQL.sessionUser, [tokenHash, now]);
+      if (row === undefined) return undefined;
+      if (row.expires_at - now < SESSION_LIFETIME_MS / 2)
+        await pool.query({ ...SQL.extendSession, values: [now + SESSION_LIFETIME_MS, tokenHash] });
+      return row.user_id;
+    },
+    issueLetterToken: (userId, token, now) =>
+      inTransaction(pool, (client) => issue(client, userId, token, now)),
+    findLetterToken: (tokenHash, kind) => one<LetterTokenRow>(pool, SQL.letterToken, [tokenHash, kind]),
+    confirmEmail: (tokenHash, now) =>
+      inTransaction(pool, async (client) => {
+        const userId = await consume(client, tokenHash, 'confirm', now);
+        if (userId === undefined) return false;
+        await client.query({ ...SQL.verify, values: [now, userId] });
+        return true;
+      }),
+    resetPassword: (tokenHash, passwordHash, now) =>
+      inTransaction(pool, async (client) => {
+        const userId = await consume(client, tokenHash, 'reset', now);
+        if (userId === undefined) return false;
+        await client.query({ ...SQL.setPassword, values: [passwordHash, userId] });
+        await client.query({ ...SQL.verify, values: [now, userId] });
+        await client.query({ ...SQL.deleteSessions, values: [userId] });
+        await client.query({ ...SQL.retireLetterTokens, values: [now, userId, 'reset'] });
+        return true;
+      }),
+  };
+}

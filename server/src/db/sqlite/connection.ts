@@ -1,0 +1,49 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import Database from 'better-sqlite3';
+import { migrations } from '../migrations.js';
+
+export type Db = Database.Database;
+
+/** The one database file of a data folder. */
+export function databasePath(dataDir: string): string {
+  return join(dataDir, 'zelmora.sqlite');
+}
+
+/** Opens (creating when missing) the database file and brings its schema up to date. */
+export function openDatabase(file: string): Db {
+  mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+/**
+ * Applies the missing migrations in one IMMEDIATE transaction: it holds the file's write lock from
+ * its first statement, so a second process starting at the same time waits and then finds them applied.
+ */
+function migrate(db: Db): void {
+  db.transaction(() => {
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
+    );
+    const applied = new Set(
+      db
+        .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
+        .all()
+        .map((row) => row.version),
+    );
+    const record = db.prepare<[number, number]>(
+      'INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)',
+    );
+    for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
+      if (applied.has(migration.version)) continue;
+      db.exec(migration.sqlite);
+      record.run(migration.version, Date.now());
+    }
+  }).immediate();
+}

@@ -1,0 +1,19 @@
+import type { Store } from '../store.js';
+import { accountQueries } from './accounts.js';
+import { databasePath, openDatabase } from './connection.js';
+import { limitQueries } from './limits.js';
+import { progressQueries } from './progress.js';
+
+/** The embedded store: one SQLite file in the data folder, opened and migrated. */
+export function openSqliteStore(dataDir: string): Store {
+  const db = openDatabase(databasePath(dataDir));
+  return {
+    dialect: 'sqlite',
+    accounts: accountQueries(db),
+    limits: limitQueries(db),
+    progress: progressQueries(db),
+    async close() {
+      db.close();
+    },
+  };
+}

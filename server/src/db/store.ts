@@ -1,0 +1,145 @@
+import type { CatalogWord } from '../catalog.js';
+import type { ReviewState } from '../scheduler.js';
+
+/** A login session unused for this long ends. */
+export const SESSION_LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  verified_at: number | null;
+}
+
+export type LetterKind = 'confirm' | 'reset';
+
+export interface LetterTokenRow {
+  user_id: number;
+  kind: LetterKind;
+  expires_at: number;
+  used_at: number | null;
+}
+
+/** A letter token to store: its hash, kind and end of validity. */
+export interface NewLetterToken {
+  hash: string;
+  kind: LetterKind;
+  expiresAt: number;
+}
+
+export interface LoginFailureRow {
+  failures: number;
+  first_at: number;
+  locked_until: number | null;
+}
+
+/** One row of a word page: word id, level, next review (ms or null). */
+export type PageRow = [number, number, number | null];
+
+/** The next state of an item from its present one (null: never shown). */
+export type ReviewStep = (previous: ReviewState | null) => ReviewState;
+
+/** Accounts, their login sessions and their letter tokens. Tokens arrive here already hashed. */
+export interface AccountStore {
+  findByEmailKey(emailKey: string): Promise<UserRow | undefined>;
+  findById(id: number): Promise<UserRow | undefined>;
+  /** A new account; null when the address has one already. */
+  create(
+    email: string,
+    emailKey: string,
+    passwordHash: string,
+    verifiedAt: number | null,
+    now: number,
+  ): Promise<number | null>;
+  /**
+   * A new unconfirmed account with its confirmation token, counted against the address's letter
+   * cool-down, in one transaction; null when the address has an account already.
+   */
+  signUp(
+    email: string,
+    emailKey: string,
+    passwordHash: string,
+    token: NewLetterToken,
+    now: number,
+  ): Promise<UserRow | null>;
+  /** The account with everything in it, and what is kept about its address. */
+  deleteAccount(userId: number, emailKey: string): Promise<void>;
+  createSession(tokenHash: string, userId: number, now: number): Promise<void>;
+  /**
+   * The user of an unexpired login session. A session in use is kept alive: once half of its
+   * lifetime has passed, it is extended to a full lifetime from now.
+   */
+  sessionUserId(tokenHash: string, now: number): Promise<number | undefined>;
+  /** Stores a new letter token and retires the user's earlier unused ones of the same kind. */
+  issueLetterToken(userId: number, token: NewLetterToken, now: number): Promise<void>;
+  findLetterToken(tokenHash: string, kind: LetterKind): Promise<LetterTokenRow | undefined>;
+  /** Takes the single use of an unexpired confirmation token and confirms the address; false when it was taken. */
+  confirmEmail(tokenHash: string, now: number): Promise<boolean>;
+  /**
+   * Takes the single use of an unexpired reset token and sets the new password: the address counts
+   * as confirmed, every login session ends. False when the token was taken or has expired.
+   */
+  resetPassword(tokenHash: string, passwordHash: string, now: number): Promise<boolean>;
+}
+
+/** Letter cool-downs and login lock-outs, keyed by the folded address (known or not). */
+export interface LimitStore {
+  /**
+   * Counts a letter request against the address's cool-down unless one was counted less than
+   * `cooldownMs` ago; returns null when counted, else the time of the earlier request.
+   */
+  claimLetter(emailKey: string, kind: LetterKind, now: number, cooldownMs: number): Promise<number | null>;
+  /**
+   * Replaces the address's failure record by what `change` makes of it (null: no record), with no
+   * other change to it in between; returns the second part of its answer.
+   */
+  updateLoginFailures<T>(
+    emailKey: string,
+    change: (row: LoginFailureRow | undefined) => [LoginFailureRow | null, T],
+  ): Promise<T>;
+}
+
+/** A learner's progress through words and lessons, their learning sessions and readings. */
+export interface ProgressStore {
+  /** Makes the words table match the course: new and changed words in, removed words out. */
+  syncWords(words: Iterable<CatalogWord>): Promise<void>;
+  wordStates(userId: number): Promise<Map<number, ReviewState>>;
+  /** Ids of the words due at `now`, most overdue first. */
+  dueWords(userId: number, now: number, limit: number): Promise<number[]>;
+  wordCounts(userId: number, learnedLevel: number): Promise<{ in_progress: number; learned: number }>;
+  /** One page of the learner's words, newest first; `search` is a LIKE pattern on word and translation. */
+  wordsPage(
+    userId: number,
+    search: string | null,
+    limit: number,
+    offset: number,
+  ): Promise<{ rows: PageRow[]; total: number }>;
+  lessonStates(userId: number): Promise<Map<string, ReviewState>>;
+  /** Stores a session's words, dropping the learner's sessions created before `keepSince`. */
+  createSession(
+    id: string,
+    userId: number,
+    now: number,
+    words: readonly number[],
+    keepSince: number,
+  ): Promise<void>;
+  session(id: string): Promise<{ userId: number; wordIds: number[] } | undefined>;
+  readingTimes(userId: number): Promise<Map<string, number>>;
+  /** One answer: the word's state moves by `step` from the one stored, with no other answer in between. */
+  answerWord(userId: number, wordId: number, step: ReviewStep, now: number): Promise<void>;
+  /** Lesson results in order and a reading, in one transaction, each result from the state stored. */
+  saveLessonResults(
+    userId: number,
+    results: readonly { lessonId: string; step: ReviewStep }[],
+    readingId: string | null,
+    now: number,
+  ): Promise<void>;
+}
+
+export interface Store {
+  readonly dialect: 'sqlite' | 'postgres';
+  accounts: AccountStore;
+  limits: LimitStore;
+  progress: ProgressStore;
+  close(): Promise<void>;
+}
