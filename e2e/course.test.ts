@@ -1,11 +1,10 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
-import { newestLetter, type OutboxLetter } from '../server/src/outbox.ts';
+import { expect, test } from '@playwright/test';
 import { setServerClockOffset } from './clock.ts';
+import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 
 const API = '/api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
-const PASSWORD = 'Kurss-2026';
 /** The server repeats at most this many due words in one session. */
 const MAX_DUE_WORDS = 20;
 
@@ -37,32 +36,13 @@ function moveClock(days: number): void {
 
 test.afterAll(() => setServerClockOffset(0));
 
-async function freshLearner(request: APIRequestContext): Promise<{ email: string; bearer: string }> {
-  const email = `course-${Date.now()}@zelmora.test`;
-  const signup = await request.post(`${API}/signup`, {
-    data: { email, password: PASSWORD, repeat_password: PASSWORD },
-  });
-  expect(signup.status()).toBe(201);
-  let letter: OutboxLetter | undefined;
-  await expect
-    .poll(() => {
-      letter = newestLetter(DATA_DIR, email, 'confirm');
-      return letter !== undefined;
-    })
-    .toBe(true);
-  expect((await request.get(letter!.link)).status()).toBe(200);
-  const login = await request.post(`${API}/login`, { data: { email, password: PASSWORD } });
-  expect(login.status()).toBe(200);
-  return { email, bearer: (await login.json()).token };
-}
-
 test('a fresh learner studies three days in a row: each day new words and the words due by the scheme', async ({
   request,
   page,
 }) => {
   test.setTimeout(120_000);
   expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
-  const { email, bearer } = await freshLearner(request);
+  const { email, token: bearer } = await freshLearner(request, 'course');
   const headers = { Authorization: `Bearer ${bearer}` };
   const get = async <T>(path: string): Promise<T> => {
     const answer = await request.get(`${API}${path}`, { headers });
@@ -185,7 +165,7 @@ test('a fresh learner studies three days in a row: each day new words and the wo
   // The app shows the learner's figures from the real course.
   await page.goto('/');
   await page.getByTestId('login-email').locator('input').fill(email);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-password').locator('input').fill(LEARNER_PASSWORD);
   await page.getByTestId('login-submit').click();
   await expect(page.locator('.learning-row__figures').first()).toHaveText(
     `в процессе: ${stats.words_in_progress} / ${stats.words_total}  ·  изучено: 0`,

@@ -1,9 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { newestLetter, type OutboxLetter } from '../server/src/outbox.ts';
+import { expect, type Page, test } from '@playwright/test';
+import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 const SHOTS = 'test-results/screens';
-const PASSWORD = 'Secret-2026';
 
 function topScreen(page: Page, route: string) {
   return page.locator(`.stack-page--top[data-route="${route}"]`);
@@ -14,28 +13,10 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** A confirmed account of this test's own, which it deletes in the end. */
-async function freshAccount(request: APIRequestContext): Promise<string> {
-  const email = `profile-${Date.now()}@zelmora.test`;
-  const signup = await request.post('/api/v1/signup', {
-    data: { email, password: PASSWORD, repeat_password: PASSWORD },
-  });
-  expect(signup.status()).toBe(201);
-  let letter: OutboxLetter | undefined;
-  await expect
-    .poll(() => {
-      letter = newestLetter(DATA_DIR, email, 'confirm');
-      return letter !== undefined;
-    })
-    .toBe(true);
-  expect((await request.get(letter!.link)).ok()).toBe(true);
-  return email;
-}
-
 async function logIn(page: Page, email: string): Promise<void> {
   await expect(topScreen(page, 'login')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('login-email').locator('input').fill(email);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-password').locator('input').fill(LEARNER_PASSWORD);
   await page.getByTestId('login-submit').click();
 }
 
@@ -56,7 +37,7 @@ test('the reminder is kept across a reload and a new login; a deleted account ca
   context,
   request,
 }) => {
-  const email = await freshAccount(request);
+  const { email } = await freshLearner(request, 'profile');
   await context.grantPermissions(['notifications']);
   // Records the browser notifications the page shows.
   await page.addInitScript(() => {

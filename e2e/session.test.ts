@@ -1,13 +1,12 @@
 import { join } from 'node:path';
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { newestLetter } from '../server/src/outbox.ts';
 import { setServerClockOffset } from './clock.ts';
+import { freshLearner } from './learners.ts';
 
-const API = '/api/v1';
+const _API = '/api/v1';
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 const SHOTS = 'test-results/screens';
-const PASSWORD = 'Secret-2026';
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Where the web build keeps the session token (the secure-storage plugin's localStorage prefix). */
 const TOKEN_ENTRY = 'capacitor-storage_auth_token';
@@ -44,26 +43,6 @@ interface Progress<Id> {
   id: Id;
   level: number;
   next_review: number | null;
-}
-
-/** A confirmed account of this run's own: it changes the learner's progress. */
-async function freshLearner(request: APIRequestContext): Promise<{ email: string; token: string }> {
-  const email = `session-${Date.now()}@zelmora.test`;
-  const signup = await request.post(`${API}/signup`, {
-    data: { email, password: PASSWORD, repeat_password: PASSWORD },
-  });
-  expect(signup.status()).toBe(201);
-  let link = '';
-  await expect
-    .poll(() => {
-      link = newestLetter(DATA_DIR, email, 'confirm')?.link ?? '';
-      return link;
-    })
-    .not.toBe('');
-  expect((await request.get(link)).status()).toBe(200);
-  const login = await request.post(`${API}/login`, { data: { email, password: PASSWORD } });
-  expect(login.status()).toBe(200);
-  return { email, token: (await login.json()).token };
 }
 
 async function storeToken(context: BrowserContext, token: string): Promise<void> {
@@ -216,7 +195,7 @@ test('a whole daily session, its records, and the next day bringing the due word
   page.on('request', (r) => {
     if (r.url().endsWith('/submit-learning')) reports.push(r.postData() ?? '');
   });
-  const learner = await freshLearner(request);
+  const learner = await freshLearner(request, 'session');
   await storeToken(context, learner.token);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Начать', exact: true })).toBeVisible({ timeout: 20_000 });

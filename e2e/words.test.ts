@@ -1,11 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { newestLetter } from '../server/src/outbox.ts';
 import { setServerClockOffset } from './clock';
+import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 
 const API = '/api/v1';
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 const SHOTS = 'test-results/screens';
-const PASSWORD = 'Words-pass-2026';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -34,26 +33,6 @@ interface WordRow {
 }
 
 const PART_OF_SPEECH: Record<string, string> = { noun: 'сущ.', verb: 'глаг.', adjective: 'прил.' };
-
-/** A fresh, confirmed learner of this file's own, and its token. */
-async function freshLearner(request: APIRequestContext): Promise<{ email: string; token: string }> {
-  const email = `words-${Date.now()}@zelmora.test`;
-  const signup = await request.post(`${API}/signup`, {
-    data: { email, password: PASSWORD, repeat_password: PASSWORD },
-  });
-  expect(signup.status()).toBe(201);
-  let link = '';
-  await expect
-    .poll(() => {
-      link = newestLetter(DATA_DIR, email, 'confirm')?.link ?? '';
-      return link;
-    })
-    .not.toBe('');
-  expect((await request.get(link)).ok()).toBe(true);
-  const login = await request.post(`${API}/login`, { data: { email, password: PASSWORD } });
-  expect(login.ok()).toBe(true);
-  return { email, token: (await login.json()).token };
-}
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -151,7 +130,7 @@ test('after sessions, the words tab lists the studied words with levels and next
   test.setTimeout(240_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const { email, token } = await freshLearner(request);
+  const { email, token } = await freshLearner(request, 'words');
 
   // Earlier lessons through the server's interface, until a verb has been studied.
   for (let i = 0; i < 8; i++) {
@@ -162,7 +141,7 @@ test('after sessions, the words tab lists the studied words with levels and next
   // Today's session in the app: the quiz, then the lesson's word cards.
   await page.goto('/');
   await page.getByTestId('login-email').locator('input').fill(email);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-password').locator('input').fill(LEARNER_PASSWORD);
   await page.getByTestId('login-submit').click();
   const sessionAnswer = page.waitForResponse((r) => r.url().endsWith('/start-learning'));
   await page.getByText('Начать', { exact: true }).click();
