@@ -4,7 +4,7 @@ import { type Content, loadContent } from './content.js';
 import type { AppContext } from './context.js';
 import { openStore } from './db/open_store.js';
 import type { Store } from './db/store.js';
-import { installErrorHandling, installJsonParser, MALFORMED, sendError } from './http.js';
+import { installErrorHandling, installJsonParser, MALFORMED, refuseNulText, sendError } from './http.js';
 import { createLetterSender } from './letters.js';
 import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
@@ -82,6 +82,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
   app.decorateRequest('userId', 0);
   installErrorHandling(app);
   installJsonParser(app);
+  refuseNulText(app);
   installHeaders(app, allowedOrigins(settings));
 
   app.register(

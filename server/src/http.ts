@@ -71,3 +71,34 @@ export function requireUser(ctx: AppContext) {
     request.userId = userId;
   };
 }
+
+/**
+ * The (top-level) field of a query or body whose text holds a NUL character, or null. Walked
+ * without recursion: a body may be nested thousands of levels deep.
+ */
+function fieldWithNul(root: unknown): string | null {
+  const pending: { value: unknown; field: string | null }[] = [{ value: root, field: null }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { value, field } = next;
+    if (typeof value === 'string') {
+      if (value.includes('\u0000')) return field ?? 'body';
+    } else if (Array.isArray(value)) {
+      for (const item of value) pending.push({ value: item, field });
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [key, item] of Object.entries(value)) pending.push({ value: item, field: field ?? key });
+    }
+  }
+  return null;
+}
+
+/**
+ * Refuses text with a NUL character in the query or the body: no field of the interface can hold
+ * one, and PostgreSQL cannot store it, so both stores answer such a request alike, with 400.
+ */
+export function refuseNulText(app: FastifyInstance): void {
+  app.addHook('preValidation', (request, reply, done) => {
+    const field = fieldWithNul(request.query) ?? fieldWithNul(request.body);
+    if (field === null) return done();
+    reply.code(400).send({ errors: { [field]: MALFORMED } });
+  });
+}

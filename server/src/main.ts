@@ -89,7 +89,8 @@ function supervise(settings: Settings, count: number): void {
     worker.on('exit', (code, signal) => {
       if (up) listening--;
       if (closing) {
-        if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+        // A stop after a failed start keeps its failure status.
+        if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(process.exitCode ?? 0);
         return;
       }
       if (!started || !up) {

@@ -72,10 +72,11 @@ export async function startServerProcess(port: number, env: Record<string, strin
 
 /** The ids of the processes `pid` has started. */
 export function childPids(pid: number): number[] {
-  const listed = spawnSync('ps', ['--ppid', String(pid), '-o', 'pid='], { encoding: 'utf8' });
+  // Only the server's own processes: the loader may keep a helper of its own (a compiler service).
+  const listed = spawnSync('ps', ['--ppid', String(pid), '-o', 'pid=,args='], { encoding: 'utf8' });
   return listed.stdout
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => line !== '')
-    .map(Number);
+    .filter((line) => line.includes('server/src/main.ts'))
+    .map((line) => Number(line.split(/\s+/)[0]));
 }

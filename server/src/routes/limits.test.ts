@@ -124,3 +124,26 @@ describe('answers', () => {
     }
   });
 });
+
+describe('text with a NUL character', () => {
+  test.each([
+    ['GET', '/words', { query: { search: 'a\u0000b' } }, 'search'],
+    ['POST', '/answer-word', { body: { session_id: 'a\u0000b', word_id: 1, correct: true } }, 'session_id'],
+    ['POST', '/login', { body: { email: 'a\u0000b@c.lv', password: 'parole123' } }, 'email'],
+    [
+      'POST',
+      '/signup',
+      { body: { email: 'a\u0000b@c.lv', password: 'parole123', repeat_password: 'parole123' } },
+      'email',
+    ],
+  ] as const)(
+    '%s %s is refused with 400 naming the field, on every store',
+    async (method, path, call, field) => {
+      server = await startTestServer();
+      const token = await confirmedLearner(server);
+      const response = await server.api(method, path, { token, ...call });
+      expect(response.statusCode).toBe(400);
+      expect(Object.keys(response.json().errors)).toEqual([field]);
+    },
+  );
+});

@@ -14,13 +14,19 @@ export const LOCKS = { migrations: 1, learner: 2, address: 3, words: 4 } as cons
 
 /** A pool on the database; times and ids (BIGINT) arrive as numbers: they stay below 2^53. */
 export function createPool(url: string, size: number): Pool {
-  return new pg.Pool({
+  const pool = new pg.Pool({
     connectionString: url,
     max: size,
     types: {
       getTypeParser: (oid, format) => (oid === INT8 ? Number : pg.types.getTypeParser(oid, format)),
     },
   });
+  // An idle connection the database ends (a restart, a timeout) is dropped from the pool and the
+  // next request opens another; unhandled, the error would end the process.
+  pool.on('error', (error) => {
+    process.stderr.write(`PostgreSQL connection lost: ${error.message}\n`);
+  });
+  return pool;
 }
 
 /** A statement prepared once per connection under its name. */
