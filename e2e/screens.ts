@@ -18,11 +18,20 @@ async function home(page: Page, context: BrowserContext, learner: Learner): Prom
   await expect(top(page, 'home')).toBeVisible({ timeout: 20_000 });
 }
 
+/** What each tab shows once its code and first data have arrived. */
+const TAB_CONTENT: Record<string, (page: Page) => ReturnType<Page['locator']>> = {
+  Изучение: (page) => page.getByRole('button', { name: 'Начать' }),
+  Грамматика: (page) => page.locator('.lesson-group__header').first(),
+  Латвия: (page) => page.getByTestId('topic').first(),
+  Слова: (page) => page.getByRole('textbox', { name: 'Поиск слов' }),
+  Профиль: (page) => page.getByRole('switch'),
+};
+
 async function tab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
   await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-  // the tab's code and first data arrive
-  await page.waitForLoadState('networkidle');
+  await expect(TAB_CONTENT[label]!(page)).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(300);
 }
 
 /** Starts a session cut down to its first two questions, so that its quiz is over quickly. */
