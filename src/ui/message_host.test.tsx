@@ -2,7 +2,6 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { HomeScreen } from '../app/home_screen';
-import { Placeholder } from '../app/placeholder';
 import '../app/theme/app.css';
 import { MessageHost } from './message_host';
 import { showMessage } from './messages';
@@ -12,8 +11,9 @@ import { StackView } from './stack_view';
 
 setupIonicReact({ mode: 'md' });
 
+/** The home screen, or a plain screen without a tab bar for any other route. */
 function view(route: Route) {
-  return route.name === 'home' ? <HomeScreen /> : <Placeholder title={route.name} />;
+  return route.name === 'home' ? <HomeScreen /> : <h1>{route.name}</h1>;
 }
 
 async function shownMessage(): Promise<DOMRect> {
