@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { APP_VERSION_LABEL } from './src/app/app_version.ts';
+import { APP_VERSION_LABEL } from './src/config/app_version.ts';
 import { colorScheme } from './tools/vite_color_scheme.ts';
 import { contentSecurityPolicy } from './tools/vite_csp.ts';
 import { precompress } from './tools/vite_precompress.ts';

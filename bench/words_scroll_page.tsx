@@ -2,7 +2,7 @@
 // stub server on the page's own origin and counts the list's rows at every frame.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from '../src/app/app_config';
+import { AppConfig } from '../src/config/app_config';
 import { WordsScreen } from '../src/words/words_screen';
 import '../src/app/theme/app.css';
 

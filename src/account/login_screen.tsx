@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { APP_VERSION_LABEL } from '../app/app_version';
+import { APP_VERSION_LABEL } from '../config/app_version';
 import { BusyButton } from '../ui/busy_button';
 import { useScreenState } from '../ui/use_screen_state';
 import { EmailField, PasswordField } from './account_fields';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import type { FakeReply } from '../net/http_fake';
 import { RegistrationScreenState } from './registration_screen_state';
 import { accountFixture, heldReply } from './test_fixture';

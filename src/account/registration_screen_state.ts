@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { ApiClient } from '../net/api_client';
 import { platform } from '../platform/platform';
 import { showMessage } from '../ui/messages';

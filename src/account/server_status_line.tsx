@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import { serverStatusFuture } from '../app/server_status';
+import { serverStatusFuture } from '../config/server_status';
 
 /**
  * Whether the start-up status check reached the server: a progress circle until it completes,

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { ApiClient } from '../net/api_client';
 import type { FakeReply } from '../net/http_fake';
 import { FakeServer } from '../net/http_fake';

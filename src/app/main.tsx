@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from '../config/app_config';
+import { startServerStatusCheck } from '../config/server_status';
 import { platform } from '../platform/platform';
 import { NotificationService } from '../profile/notification_service';
-import { AppConfig } from './app_config';
 import { MyApp } from './my_app';
-import { startServerStatusCheck } from './server_status';
 import { removePageSplash } from './splash_screen_takeover';
 import { showStartupFailure } from './startup_failure';
 import { loadToolkit } from './toolkit';

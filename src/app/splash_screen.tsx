@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { APP_VERSION_LABEL } from '../config/app_version';
 import { useSystemBack } from '../ui/system_back';
 import { useScreenState } from '../ui/use_screen_state';
-import { APP_VERSION_LABEL } from './app_version';
 import type { UpdateDialog } from './splash_screen_dialog';
 import { SplashScreenState } from './splash_screen_state';
 import { takeOverPageSplash } from './splash_screen_takeover';

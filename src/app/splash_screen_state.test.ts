@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/app_config';
+import { startServerStatusCheck } from '../config/server_status';
 import { ApiClient, TOKEN_KEY } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import { type FakePlatform, fakePlatform, installPlatform } from '../platform/platform';
 import { navigatorKey, RouteStack } from '../ui/navigator';
 import type { RouteName } from '../ui/routes';
-import { AppConfig } from './app_config';
-import { startServerStatusCheck } from './server_status';
 import { _isVersionNewer, SplashScreenState } from './splash_screen_state';
 
 const BASE = 'https://learn.test/api/v1';

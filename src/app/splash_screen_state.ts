@@ -1,9 +1,9 @@
+import { APP_VERSION } from '../config/app_version';
+import { serverStatusFuture } from '../config/server_status';
 import { ApiClient } from '../net/api_client';
 import { platform } from '../platform/platform';
 import { navigatorKey } from '../ui/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { APP_VERSION } from './app_version';
-import { serverStatusFuture } from './server_status';
 
 /** The shortest time the splash screen shows. */
 export const SPLASH_MIN_MS = 3000;

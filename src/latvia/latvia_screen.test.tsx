@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BASE, renderAccountApp } from '../account/view_fixture';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { ApiClient } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import { fakePlatform } from '../platform/platform';

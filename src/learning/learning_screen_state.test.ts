@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { ApiClient } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import type { JsonInput } from '../net/json';

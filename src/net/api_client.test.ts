@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { fakePlatform } from '../platform/platform';
 import { navigatorKey, RouteStack } from '../ui/navigator';
 import { ApiClient, TOKEN_KEY } from './api_client';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { platform } from '../platform/platform';
 import { navigatorKey } from '../ui/navigator';
 import { type HttpAnswer, type HttpMethod, type QueryParams, sendHttp, withQuery } from './http';

@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { ApiClient } from '../net/api_client';
 import type { HttpRequest } from '../net/http';
 import { type FakeReply, FakeServer } from '../net/http_fake';
