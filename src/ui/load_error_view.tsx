@@ -9,14 +9,22 @@ export function LoadingView() {
   );
 }
 
-/** A failed load: the failure text and "Повторить". */
-export function LoadErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
+/** A failed load: the failure text and "Повторить", a raised button or, with `flat`, a text button. */
+export function LoadErrorView({
+  error,
+  onRetry,
+  flat = false,
+}: {
+  error: string;
+  onRetry: () => void;
+  flat?: boolean;
+}) {
   return (
     <div className="load-view">
       <p className="load-view__error" role="alert">
         {error}
       </p>
-      <IonButton className="load-view__retry" onClick={onRetry}>
+      <IonButton className="load-view__retry" fill={flat ? 'clear' : 'solid'} onClick={onRetry}>
         Повторить
       </IonButton>
     </div>

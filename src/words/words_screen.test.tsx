@@ -106,9 +106,19 @@ describe('the list', () => {
     expect(footerSpinner()).toBeNull();
   });
 
-  it('shows a failed first page with its text and repeats it with "Повторить"', async () => {
+  it('shows a failed first page with its text and repeats it with the flat "Повторить"', async () => {
     const screen = await open({ status: 503 });
     await expect.element(screen.getByText('Ошибка загрузки (503)')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    // a text button: no filled background and no shadow, unlike the raised one of the other screens
+    const native = document
+      .querySelector('ion-button.load-view__retry')
+      ?.shadowRoot?.querySelector('.button-native');
+    if (!native) throw new Error('no retry button');
+    expect([getComputedStyle(native).backgroundColor, getComputedStyle(native).boxShadow]).toEqual([
+      'rgba(0, 0, 0, 0)',
+      'none',
+    ]);
     server.on('GET', '/words', pages(2));
     await userEvent.click(screen.getByText('Повторить'));
     await expect.element(screen.getByRole('button', { name: 'vārds1', exact: true })).toBeVisible();

@@ -31,7 +31,7 @@ export function WordsScreen() {
 
 function WordsBody({ state }: { state: WordsScreenState }) {
   if (state._words.length === 0 && state._error !== null) {
-    return <LoadErrorView error={state._error} onRetry={() => void state._fetchWords()} />;
+    return <LoadErrorView flat error={state._error} onRetry={() => void state._fetchWords()} />;
   }
   if (state._words.length === 0 && state._isLoading) return <LoadingView />;
   return (
