@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { freshLearner, type Learner } from './learners.ts';
 import { screenVisits } from './screens.ts';
 

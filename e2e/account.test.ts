@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { newestLetter, type OutboxLetter } from '../server/src/outbox.ts';
+import { expect, test } from './fixtures.ts';
 
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 const SHOTS = 'test-results/screens';
@@ -59,7 +60,7 @@ async function signUpDirectly(request: APIRequestContext, email: string): Promis
 }
 
 test.beforeAll(() => {
-  expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
+  expect(DATA_DIR, 'E2E_DATA_DIR comes from fixtures.ts').not.toBe('');
 });
 
 test('sign up, confirm the address from the letter, log in and reach the home screen', async ({

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The file the test server reads its clock offset from (see playwright.config.ts). */
+/** The file the test server reads its clock offset from (see fixtures.ts). */
 export function clockOffsetFile(): string {
   const dir = process.env.E2E_DATA_DIR;
   if (!dir) throw new Error('E2E_DATA_DIR is not set');

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { setServerClockOffset } from './clock.ts';
+import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 
 const API = '/api/v1';
@@ -41,7 +41,7 @@ test('a fresh learner studies three days in a row: each day new words and the wo
   page,
 }) => {
   test.setTimeout(120_000);
-  expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
+  expect(DATA_DIR, 'E2E_DATA_DIR comes from fixtures.ts').not.toBe('');
   const { email, token: bearer } = await freshLearner(request, 'course');
   const headers = { Authorization: `Bearer ${bearer}` };
   const get = async <T>(path: string): Promise<T> => {

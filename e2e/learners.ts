@@ -1,5 +1,6 @@
-import { type APIRequestContext, type BrowserContext, expect } from '@playwright/test';
+import type { APIRequestContext, BrowserContext } from '@playwright/test';
 import { newestLetter } from '../server/src/outbox.ts';
+import { expect } from './fixtures.ts';
 
 /** Where the web build keeps the session token (the secure-storage plugin's localStorage prefix). */
 export const TOKEN_ENTRY = 'capacitor-storage_auth_token';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { freshLearner, startLoggedIn } from './learners.ts';
 
 const SHOTS = 'test-results/screens';

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
@@ -29,7 +30,7 @@ async function openProfile(page: Page, email: string): Promise<void> {
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: 'Напоминать об уроке' });
 
 test.beforeAll(() => {
-  expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
+  expect(DATA_DIR, 'E2E_DATA_DIR comes from fixtures.ts').not.toBe('');
 });
 
 test('the reminder is kept across a reload and a new login; a deleted account cannot log in again', async ({

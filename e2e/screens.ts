@@ -1,4 +1,5 @@
-import { type BrowserContext, expect, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
 import { freshLearner, type Learner, startLoggedIn } from './learners.ts';
 
 /**

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { setServerClockOffset } from './clock.ts';
+import { expect, test } from './fixtures.ts';
 import { freshLearner } from './learners.ts';
 
 const _API = '/api/v1';
@@ -176,7 +177,7 @@ async function readAndClose(page: Page, session: Session, shot?: string): Promis
 }
 
 test.beforeAll(() => {
-  expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
+  expect(DATA_DIR, 'E2E_DATA_DIR comes from fixtures.ts').not.toBe('');
 });
 
 test.afterAll(() => {

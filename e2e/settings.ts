@@ -1,3 +1,20 @@
 /** Settings the end-to-end run gives the reference server. */
+
+/** The port of the first worker's server; worker n (its parallel index) listens on E2E_PORT + n. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
+
 export const E2E_DEMO = { email: 'demo@zelmora.test', password: 'Demo-pass-2026' };
+
+/**
+ * The environment of every worker's server, besides its own PORT, DATA_DIR and CLOCK_OFFSET_FILE
+ * (set by `fixtures.ts`). A setting the tests need goes here.
+ */
+export const E2E_SERVER_ENV: Readonly<Record<string, string>> = {
+  HOST: '127.0.0.1',
+  APP_DIR: 'dist',
+  SCRYPT_N: '1024',
+  LETTER_COOLDOWN_MINUTES: '5',
+  DEMO_EMAIL: E2E_DEMO.email,
+  DEMO_PASSWORD: E2E_DEMO.password,
+  LATEST_VERSION: '1.16.0',
+};

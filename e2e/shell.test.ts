@@ -1,4 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { E2E_DEMO } from './settings.ts';
 
 /** Where the web build keeps the session token (the secure-storage plugin's localStorage prefix). */

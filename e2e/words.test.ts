@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { setServerClockOffset } from './clock';
+import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 
 const API = '/api/v1';
@@ -116,7 +117,7 @@ async function sheetClosed(page: Page): Promise<void> {
 }
 
 test.beforeAll(() => {
-  expect(DATA_DIR, 'E2E_DATA_DIR comes from playwright.config.ts').not.toBe('');
+  expect(DATA_DIR, 'E2E_DATA_DIR comes from fixtures.ts').not.toBe('');
 });
 
 test.afterAll(() => {
