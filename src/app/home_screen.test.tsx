@@ -1,13 +1,13 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { HomeScreen } from '../app/home_screen';
-import '../app/theme/app.css';
-import { MessageHost } from './message_host';
-import { showMessage } from './messages';
-import { navigatorKey, RouteStack } from './navigator';
-import type { Route } from './routes';
-import { StackView } from './stack_view';
+import { MessageHost } from '../ui/message_host';
+import { showMessage } from '../ui/messages';
+import { navigatorKey, RouteStack } from '../ui/navigator';
+import type { Route } from '../ui/routes';
+import { StackView } from '../ui/stack_view';
+import { HomeScreen } from './home_screen';
+import './theme/app.css';
 
 setupIonicReact({ mode: 'md' });
 
