@@ -4,12 +4,10 @@ import { _Lesson, _Module, readCatalog } from './lesson_catalog';
 
 const json = (value: JsonInput) => parseJson(encodeJson(value));
 
-describe('_Module.title', () => {
+// The titles of the course's modules are checked where the grammar tab shows them
+// (lessons_screen.test.tsx, and the whole course in e2e/lessons.test.ts).
+describe('_Module.title of a module the app has no title for', () => {
   test.each<[bigint, string]>([
-    [1n, 'Модуль 1: Существительные и Прилагательные'],
-    [2n, 'Модуль 2: Глаголы'],
-    [3n, 'Модуль 3: Синтаксис и Служебные слова'],
-    [4n, 'Модуль 4: Причастия и Деепричастия'],
     [5n, 'Модуль 5'],
     [0n, 'Модуль 0'],
     [-1n, 'Модуль -1'],

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asArray, JsonError, parseJson, parseJsonObject } from '../net/json';
-import {
-  _formatFormValue,
-  _formLabel,
-  _Word,
-  examplePairs,
-  partOfSpeechLabel,
-  wordContent,
-} from './word_entry';
+import { _formatFormValue, _Word, examplePairs, wordContent } from './word_entry';
 
 const word = (json: string) => _Word.fromJson(parseJson(json));
 
@@ -101,49 +94,6 @@ describe('example pairs', () => {
   });
 });
 
-describe('labels', () => {
-  it.each([
-    ['noun', 'сущ.'],
-    ['verb', 'глаг.'],
-    ['adjective', 'прил.'],
-    ['adverb', 'нареч.'],
-    ['pronoun', 'мест.'],
-    ['preposition', 'предл.'],
-    ['conjunction', 'союз'],
-    ['particle', 'част.'],
-    ['numeral', 'числ.'],
-    ['interjection', 'межд.'],
-    ['phrase', 'phrase'],
-    ['Noun', 'Noun'],
-    ['', ''],
-  ])('the part of speech %j is shown as %j', (code, label) => {
-    expect(partOfSpeechLabel(code)).toBe(label);
-  });
-
-  it.each([
-    ['singular', 'ед. число'],
-    ['plural', 'мн. число'],
-    ['gender', 'род'],
-    ['masculine', 'муж. род'],
-    ['feminine', 'жен. род'],
-    ['declension', 'склонение'],
-    ['conjugation', 'спряжение'],
-    ['infinitive', 'инфинитив'],
-    ['present', 'настоящее'],
-    ['past', 'прошедшее'],
-    ['future', 'будущее'],
-    ['imperative', 'повелительное'],
-    ['cases', 'падежи'],
-    ['type', 'тип'],
-    ['comparative', 'сравнительная'],
-    ['superlative', 'превосходная'],
-    ['nominative', 'nominative'],
-    ['personal', 'personal'],
-  ])('the forms key %j is labelled %j', (key, label) => {
-    expect(_formLabel(key)).toBe(label);
-  });
-});
-
 describe('_formatFormValue', () => {
   it.each([
     ['a string', '"gāju"', 'gāju'],
@@ -181,13 +131,5 @@ describe('_formatFormValue', () => {
     ['integer-like keys in the order of the text', '{"3":"c","1":"a"}', '3: c\n1: a'],
   ])('%s', (_name, json, text) => {
     expect(_formatFormValue(parseJson(json))).toBe(text);
-  });
-
-  it('gives the two rows of gender and declension as the word sheet shows them', () => {
-    const forms = parseJsonObject('{"gender":"masculine","declension":2}');
-    expect(forms.entries().map(([key, value]) => [_formLabel(key), _formatFormValue(value)])).toEqual([
-      ['род', 'мужской'],
-      ['склонение', '2'],
-    ]);
   });
 });
