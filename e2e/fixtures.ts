@@ -59,6 +59,10 @@ async function startServer(port: number, dir: string): Promise<ChildProcess> {
     stdio: ['ignore', process.env.E2E_SERVER_LOG ? 'pipe' : 'ignore', 'pipe'],
   });
   child.stdout?.on('data', (chunk: Buffer) => process.stdout.write(chunk));
+  // A worker that ends without its teardown (killed) leaves no server behind on its port.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     stderr += chunk;

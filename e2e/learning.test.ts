@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { quizOption } from './quiz.ts';
 import { E2E_DEMO } from './settings';
 
 const API = '/api/v1';
@@ -36,8 +37,6 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-password').locator('input').fill(E2E_DEMO.password);
   await page.getByTestId('login-submit').click();
 }
-
-const option = (page: Page, text: string) => page.locator('.learning-option', { hasText: text }).first();
 
 test("a day's quiz against the server: figures, one mistake, every first answer recorded", async ({
   page,
@@ -87,13 +86,13 @@ test("a day's quiz against the server: figures, one mistake, every first answer 
     const right = q.options[q.correct_index]!;
     if (i === 0) {
       const wrong = q.options.find((o) => o !== right)!;
-      await option(page, wrong).click();
-      await expect(option(page, wrong)).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+      await quizOption(page, wrong).click();
+      await expect(quizOption(page, wrong)).toHaveCSS('background-color', 'rgb(211, 47, 47)');
       await expect(page.locator('.learning-quiz__position')).toHaveText(`1/${queue.length}`);
       await page.screenshot({ path: 'test-results/screens/learning-quiz-wrong.png' });
     }
-    await option(page, right).click();
-    await expect(option(page, right)).toHaveCSS('background-color', 'rgb(56, 142, 60)');
+    await quizOption(page, right).click();
+    await expect(quizOption(page, right)).toHaveCSS('background-color', 'rgb(56, 142, 60)');
   }
 
   const resultLine = `${questions.length - 1} из ${queue.length} правильно`;

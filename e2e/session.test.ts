@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner } from './learners.ts';
+import { quizOption } from './quiz.ts';
 
 const _API = '/api/v1';
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
@@ -111,7 +112,7 @@ async function quiz(page: Page, questions: Question[], firstWrong: boolean): Pro
   for (const [i, q] of queue.entries()) {
     await expect(page.locator('.learning-quiz__word')).toHaveText(q.word);
     await expect(page.locator('.learning-quiz__position')).toContainText(`${i + 1}/`);
-    const option = (text: string) => page.locator('.learning-option', { hasText: text }).first();
+    const option = (text: string) => quizOption(page, text);
     const right = q.options[q.correct_index]!;
     if (i === 0 && firstWrong) await option(q.options.find((o) => o !== right)!).click();
     await option(right).click();
