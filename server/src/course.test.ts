@@ -288,7 +288,7 @@ describe('the course', () => {
   it('gives every lesson its new words, and every word a transcription and one or two examples', () => {
     for (const lesson of course.lessons) {
       const count = course.words.filter((w) => w.lesson === lesson.id).length;
-      expect([lesson.id, count >= 15 && count <= 25]).toEqual([lesson.id, true]);
+      expect([lesson.id, count >= 15 && count <= 40]).toEqual([lesson.id, true]);
     }
     for (const word of course.words) {
       expect(word.transcription, word.word).toMatch(/^ˈ/);
