@@ -264,6 +264,27 @@ function expectedVerb(word: WordEntry): JsonObject {
   };
 }
 
+/** The name Jānis and the feast Jāņi, in their forms: words in jā- that are no debitive. */
+const NOT_DEBITIVE = /^jā(nis|ni|ņi|ņu|ņa|ņos|ņus|ņiem)$/;
+
+/**
+ * The Latvian-looking texts of the lessons (theory, sentences, answers, explanations: every string
+ * but the distractors of an exercise) and of the words' examples.
+ */
+function* courseTexts(): Generator<[string, string]> {
+  const walk = function* (value: unknown, place: string): Generator<[string, string]> {
+    if (typeof value === 'string') yield [place, value];
+    else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* walk(v, `${place}[${i}]`);
+    else if (value !== null && typeof value === 'object') {
+      const item = 'answer' in value && 'options' in value;
+      for (const [key, v] of Object.entries(value))
+        if (!(item && key === 'options')) yield* walk(v, `${place}.${key}`);
+    }
+  };
+  for (const lesson of course.lessons) yield* walk(lesson.sections, `lesson ${lesson.id}`);
+  for (const word of course.words) yield* walk(word.examples, `word ${word.word}`);
+}
+
 describe('the course', () => {
   it('has four modules of at least four lessons, each with theory and both kinds of exercise', () => {
     const modules = new Map<number, number>();
@@ -325,6 +346,26 @@ describe('the course', () => {
       expect(word.forms).toEqual(expectedVerb(word));
     },
   );
+
+  it('writes every debitive as jā- and the 3rd person present of a verb of the course (jābūt for būt)', () => {
+    const debitives = new Set(
+      byPart('verb').map((verb) =>
+        verb.word === 'būt' ? 'jābūt' : `jā${(verb.forms.present as Record<string, string>)['viņš, viņa']}`,
+      ),
+    );
+    const wrong: string[] = [];
+    let seen = 0;
+    for (const [place, text] of courseTexts()) {
+      for (const [word] of text.matchAll(/(?<![\p{L}-])jā\p{L}+/giu)) {
+        const lower = word.toLowerCase();
+        if (NOT_DEBITIVE.test(lower)) continue;
+        seen += 1;
+        if (!debitives.has(lower)) wrong.push(`${word} (${place})`);
+      }
+    }
+    expect(seen).toBeGreaterThan(10);
+    expect(wrong).toEqual([]);
+  });
 
   it('holds enough nouns, verbs and adjectives, and marks only the truly irregular verbs as such', () => {
     expect(byPart('noun').length).toBeGreaterThanOrEqual(100);

@@ -1,16 +1,5 @@
 // Module 1: nouns and adjectives.
-import {
-  adjective,
-  choice,
-  context,
-  irregularNoun,
-  list,
-  type ModuleSource,
-  noun,
-  rule,
-  table,
-  text,
-} from './source.ts';
+import { adjective, choice, context, list, type ModuleSource, noun, rule, table, text } from './source.ts';
 
 const GENDERS = ['мужской', 'женский'];
 
@@ -256,14 +245,7 @@ export const module1: ModuleSource = {
         noun('sirds', 'сердце', 6, [['Viņai ir laba sirds.', 'У неё доброе сердце.']]),
         noun('vecmāmiņa', 'бабушка', 4, [['Vecmāmiņa cep pīrāgus.', 'Бабушка печёт пирожки.']]),
         noun('mēnesis', 'месяц', 2, [['Gadā ir divpadsmit mēneši.', 'В году двенадцать месяцев.']]),
-        irregularNoun(
-          'suns',
-          'собака',
-          2,
-          ['suns', 'suņa', 'sunim', 'suni', 'suni', 'sunī'],
-          ['suņi', 'suņu', 'suņiem', 'suņus', 'suņiem', 'suņos'],
-          [['Mūsu suns ir ļoti draudzīgs.', 'Наша собака очень дружелюбная.']],
-        ),
+        noun('suns', 'собака', 2, [['Mūsu suns ir ļoti draudzīgs.', 'Наша собака очень дружелюбная.']]),
         noun('acs', 'глаз', 6, [['Viņai ir zilas acis.', 'У неё голубые глаза.']], {
           hardGenitivePlural: true,
         }),

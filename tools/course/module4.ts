@@ -4,7 +4,6 @@ import {
   choice,
   context,
   handWrittenVerb,
-  irregularNoun,
   list,
   type ModuleSource,
   noun,
@@ -132,14 +131,7 @@ export const module4: ModuleSource = {
         noun('lietus', 'дождь', 3, [['Rīt būs lietus.', 'Завтра будет дождь.']]),
         noun('sniegs', 'снег', 1, [['Ziemā ir daudz sniega.', 'Зимой много снега.']]),
         noun('mežs', 'лес', 1, [['Mežā aug sēnes.', 'В лесу растут грибы.']]),
-        irregularNoun(
-          'ūdens',
-          'вода',
-          2,
-          ['ūdens', 'ūdens', 'ūdenim', 'ūdeni', 'ūdeni', 'ūdenī'],
-          ['ūdeņi', 'ūdeņu', 'ūdeņiem', 'ūdeņus', 'ūdeņiem', 'ūdeņos'],
-          [['Lūdzu, glāzi ūdens!', 'Стакан воды, пожалуйста!']],
-        ),
+        noun('ūdens', 'вода', 2, [['Lūdzu, glāzi ūdens!', 'Стакан воды, пожалуйста!']]),
       ],
     },
     {
