@@ -2,7 +2,9 @@
 // dictionaries: every word of every text, its language told by its script (Latin: Latvian, Cyrillic:
 // Russian). Words the dictionaries lack are listed in spelling_allow.txt beside this file, each with
 // its reason. Exercise options other than the answer are distractors, wrong on purpose, and are not
-// checked. Run alone: npx tsx tools/course/spelling.ts (prints the unknown words by place).
+// checked. Run alone: npx tsx tools/course/spelling.ts [--all] [TEXT] prints the unknown words by
+// place (the first five places of each, or all with --all; with TEXT only the places that contain it,
+// e.g. "lesson 17").
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -215,8 +217,12 @@ export function describe(unknown: Unknown, places = 5): string {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const unknown = await checkServedContent();
-  const all = process.argv.includes('--all');
+  const args = process.argv.slice(2);
+  const all = args.includes('--all');
+  const filter = args.filter((arg) => arg !== '--all').join(' ');
+  const unknown = (await checkServedContent())
+    .map((entry) => ({ ...entry, places: entry.places.filter((place) => place.includes(filter)) }))
+    .filter((entry) => entry.places.length > 0);
   for (const entry of unknown) process.stdout.write(`${describe(entry, all ? Infinity : 5)}\n`);
   process.stdout.write(`${unknown.length} unknown words\n`);
   process.exitCode = unknown.length === 0 ? 0 : 1;
