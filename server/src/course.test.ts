@@ -110,11 +110,8 @@ function expectedNoun(word: WordEntry): JsonObject {
   const gender = declension === 4 && word.forms.gender === 'masculine' ? 'masculine' : rules.gender;
   const soft = HARD_STEM.has(word.word) ? stem : softened(stem);
   const singular = rules.singular.map((ending, i) => {
-    if (i === 0 && nominativeGenitive && word.forms.singular) {
-      // -s nouns of the 2nd declension: ūdens, rudens keep the nominative; suns softens (suņa).
-      const given = (word.forms.singular as Record<string, string>)['род. п.'];
-      return given === word.word ? word.word : `${soft}a`;
-    }
+    // -s nouns of the 2nd declension: akmens, mēness, rudens, ūdens keep the nominative; suns softens (suņa).
+    if (i === 0 && nominativeGenitive) return word.word === 'suns' ? `${soft}a` : word.word;
     if (i === 1 && gender === 'masculine' && declension === 4) return `${stem}am`;
     return (rules.soft[0].includes(i) ? soft : stem) + ending;
   });
