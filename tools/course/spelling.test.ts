@@ -96,6 +96,12 @@ describe('the spelling check', () => {
       'lessons.json · lesson 7 · sections[0].exercises[0].items[0].answer',
     ],
     [
+      'a Russian word in a Latvian field',
+      (c) => (c.words[0]!.examples[0]!.lv = 'Šī ir mana дом.'),
+      'дом',
+      'words.json · word 701 māja · examples[0].lv',
+    ],
+    [
       'a word in Latin letters with a Cyrillic one among them',
       (c) => (c.words[0]!.examples[0]!.lv = 'Šī ir mаna māja.'),
       'mаna',
@@ -106,6 +112,7 @@ describe('the spelling check', () => {
     breakIt(content);
     const unknown = check(content);
     expect(unknown.map((u) => [u.word, u.places])).toEqual([[word, [place]]]);
+    if (word === 'дом') expect(unknown[0]!.language).toBe('ru in lv');
   });
 
   it('takes words from the allow-list, capitalised too, and abbreviations only before a dot', () => {

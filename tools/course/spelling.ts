@@ -1,6 +1,7 @@
 // Spell-checks the served content (server/content/*.json) with the Hunspell Latvian and Russian
 // dictionaries: every word of every text, its language told by its script (Latin: Latvian, Cyrillic:
-// Russian). Words the dictionaries lack are listed in spelling_allow.txt beside this file, each with
+// Russian); a Cyrillic word in a field that holds Latvian only (a lemma, a form, a Latvian sentence
+// or token) is reported as out of place. Words the dictionaries lack are listed in spelling_allow.txt beside this file, each with
 // its reason. Exercise options other than the answer are distractors, wrong on purpose, and are not
 // checked. Run alone: npx tsx tools/course/spelling.ts [--all] [TEXT] prints the unknown words by
 // place (the first five places of each, or all with --all; with TEXT only the places that contain it,
@@ -31,7 +32,15 @@ export interface ContentFiles {
 export interface Text {
   place: string;
   text: string;
+  /** The field holds Latvian only. */
+  latvian?: boolean;
 }
+
+/**
+ * Fields of Latvian only: an example's lv, a sentence's text_lv, a token's form and lemma, a word's
+ * forms (not the notes among them: a preposition's управление, an irregular verb's conjugation).
+ */
+const LATVIAN_FIELD = /(^|\.)(lv|text_lv|w|l)$|^forms\.(?!управление$|conjugation$|type$)/;
 
 /** Keys whose values are codes, ids or transcriptions, not words of either language. */
 const NOT_TEXT = new Set([
@@ -71,7 +80,10 @@ const idOf = (value: Json) => (isObject(value) ? String(value.id) : '?');
 /** Every text of the served content, each with its file, its lesson, word or article, and its field. */
 export function* contentTexts(files: ContentFiles): Generator<Text> {
   const under = function* (file: string, owner: string, value: Json): Generator<Text> {
-    for (const { place, text } of strings(value, '')) yield { place: `${file} · ${owner} · ${place}`, text };
+    for (const { place, text } of strings(value, '')) {
+      const latvian = LATVIAN_FIELD.test(place) || (file === 'words.json' && place === 'word');
+      yield { place: `${file} · ${owner} · ${place}`, text, latvian };
+    }
   };
   const modules = isObject(files.lessons) ? asArray(files.lessons.modules) : [];
   for (const mod of modules) {
@@ -168,7 +180,8 @@ export async function hunspellSpeller(): Promise<Speller> {
 
 export interface Unknown {
   word: string;
-  language: Language | 'mixed';
+  /** "ru in lv": a Cyrillic word in a Latvian field. */
+  language: Language | 'mixed' | 'ru in lv';
   places: string[];
 }
 
@@ -179,11 +192,13 @@ export function unknownWords(
   allowed: ReadonlyMap<string, string>,
 ): Unknown[] {
   const unknown = new Map<string, Unknown>();
-  for (const { place, text } of texts) {
-    for (const { word, language, dotted } of wordsOf(text)) {
+  for (const { place, text, latvian } of texts) {
+    for (const found of wordsOf(text)) {
+      const { word, dotted } = found;
+      const language = latvian && found.language === 'ru' ? 'ru in lv' : found.language;
       const lower = word.toLowerCase();
       if ([word, lower].some((w) => allowed.has(w) || (dotted && allowed.has(`${w}.`)))) continue;
-      if (language !== 'mixed' && spell(word, language)) continue;
+      if ((language === 'lv' || language === 'ru') && spell(word, language)) continue;
       const key = `${language}:${word}`;
       const entry = unknown.get(key) ?? { word, language, places: [] };
       if (entry.places.at(-1) !== place) entry.places.push(place);
