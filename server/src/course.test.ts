@@ -369,6 +369,9 @@ describe('the course', () => {
     expect(byPart('verb').length).toBeGreaterThanOrEqual(80);
     expect(byPart('adjective').length).toBeGreaterThanOrEqual(20);
     const irregular = byPart('verb').filter((w) => w.forms.conjugation === 'неправильный глагол');
-    expect(irregular.map((w) => w.word).sort()).toEqual(['aiziet', 'būt', 'iet', 'teikt']);
+    // būt, iet and teikt, alone or with a prefix (aiziet, pāriet): no other verb is irregular.
+    const truly = /^(ap|at|aiz|ie|iz|no|pa|pār|pie|sa|uz)?(būt|iet|teikt)$/;
+    expect(irregular.map((w) => w.word).filter((word) => !truly.test(word))).toEqual([]);
+    expect(irregular.map((w) => w.word)).toEqual(expect.arrayContaining(['aiziet', 'būt', 'iet', 'teikt']));
   });
 });
