@@ -1,3 +1,4 @@
+import { STUDY_ORDER } from '../tools/course/order.ts';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
@@ -79,7 +80,10 @@ test('a fresh learner studies three days in a row: each day new words and the wo
   const modules = await get<{ module: number; items: { id: string }[] }[]>('/lesson/list');
   expect(modules.map((m) => m.module)).toEqual([1, 2, 3, 4]);
   expect(modules.every((m) => m.items.length >= 4)).toBe(true);
-  const lessonIds = modules.flatMap((m) => m.items.map((l) => l.id));
+  // The lessons in the order the sessions bring them: the study order, among the lessons served.
+  const served = new Set(modules.flatMap((m) => m.items.map((l) => l.id)));
+  const lessonIds = STUDY_ORDER.filter((id) => served.has(id));
+  expect(lessonIds.length).toBe(served.size);
   expect(lessonIds.length).toBeGreaterThanOrEqual(16);
 
   // Day 1: nothing is due; the first lesson brings its words, each asked once.

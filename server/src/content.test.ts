@@ -48,6 +48,7 @@ const fixture = () => ({
         lessons: [
           {
             id: '1',
+            step: 1,
             title: 'Род',
             description: 'Два рода',
             sections: [
@@ -109,6 +110,20 @@ describe('content validation', () => {
     expect(check(fixture()).words).toHaveLength(4);
   });
 
+  it('puts the lessons in the study order by their steps, apart from the module order', () => {
+    const raw = fixture();
+    const first = raw.lessons.modules[0]!.lessons[0]!;
+    raw.lessons.modules.push({ module: 2, lessons: [{ ...first, id: '2', step: 1 }] });
+    first.step = 2;
+    raw.words[1]!.lesson = '2';
+    const content = check(raw);
+    expect(content.lessons.map((l) => l.id)).toEqual(['1', '2']);
+    expect(content.studyOrder.map((l) => [l.id, l.module])).toEqual([
+      ['2', 2],
+      ['1', 1],
+    ]);
+  });
+
   it.each<[string, (r: Raw) => void, string]>([
     [
       'a choice answer outside the options',
@@ -139,8 +154,34 @@ describe('content validation', () => {
     ],
     [
       'a repeated lesson id',
-      (r) => r.lessons.modules.push({ module: 2, lessons: [{ ...r.lessons.modules[0]!.lessons[0]! }] }),
+      (r) =>
+        r.lessons.modules.push({ module: 2, lessons: [{ ...r.lessons.modules[0]!.lessons[0]!, step: 2 }] }),
       'lessons.json.modules: duplicate id 1',
+    ],
+    [
+      'a lesson without a step',
+      (r) => delete (r.lessons.modules[0]!.lessons[0] as { step?: number }).step,
+      `${LESSON}.step: expected a positive integer`,
+    ],
+    [
+      'a step of 0',
+      (r) => (r.lessons.modules[0]!.lessons[0]!.step = 0),
+      `${LESSON}.step: expected a positive integer`,
+    ],
+    [
+      'two lessons at one step',
+      (r) =>
+        r.lessons.modules.push({ module: 2, lessons: [{ ...r.lessons.modules[0]!.lessons[0]!, id: '2' }] }),
+      'lessons.json: lesson "2": step 1 is also lesson "1"\'s',
+    ],
+    [
+      'a step left out',
+      (r) =>
+        r.lessons.modules.push({
+          module: 2,
+          lessons: [{ ...r.lessons.modules[0]!.lessons[0]!, id: '2', step: 3 }],
+        }),
+      'lessons.json: no lesson has step 2 (steps go from 1 to 2)',
     ],
     [
       'a word of an unknown lesson',

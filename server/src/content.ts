@@ -30,6 +30,8 @@ export interface Section {
 export interface Lesson {
   id: string;
   module: number;
+  /** The lesson's place in the study order (1, 2, …): sessions bring the lessons in this order. */
+  step: number;
   title: string;
   description: string;
   sections: Section[];
@@ -49,8 +51,10 @@ export interface Topic {
 }
 
 export interface Content {
-  /** Lessons in course order (module by module). */
+  /** Lessons module by module, as the lessons list shows them. */
   lessons: Lesson[];
+  /** The same lessons in the study order, by step. */
+  studyOrder: Lesson[];
   words: WordEntry[];
   topics: Topic[];
   readings: Article[];
@@ -142,9 +146,14 @@ function lessons(value: Json, path: string): Lesson[] {
     return arr(mod.lessons, `${modulePath}.lessons`).map((lessonValue, l): Lesson => {
       const lessonPath = `${modulePath}.lessons[${l}]`;
       const lesson = obj(lessonValue, lessonPath);
+      const step = lesson.step;
+      if (typeof step !== 'number' || !Number.isInteger(step) || step < 1) {
+        fail(`${lessonPath}.step`, 'expected a positive integer');
+      }
       return {
         id: str(lesson.id, `${lessonPath}.id`),
         module: number,
+        step,
         title: str(lesson.title, `${lessonPath}.title`),
         description: str(lesson.description, `${lessonPath}.description`),
         sections: arr(lesson.sections, `${lessonPath}.sections`).map((sectionValue, s) => {
@@ -168,6 +177,20 @@ function lessons(value: Json, path: string): Lesson[] {
     `${path}.modules`,
   );
   return result;
+}
+
+/** The lessons by step; the steps must be 1 to the number of lessons, each once. */
+function studyOrder(lessonList: readonly Lesson[], path: string): Lesson[] {
+  const order: Lesson[] = [];
+  for (const lesson of lessonList) {
+    const other = order[lesson.step - 1];
+    if (other) fail(`${path}: lesson "${lesson.id}"`, `step ${lesson.step} is also lesson "${other.id}"'s`);
+    order[lesson.step - 1] = lesson;
+  }
+  for (let i = 0; i < lessonList.length; i++) {
+    if (!order[i]) fail(path, `no lesson has step ${i + 1} (steps go from 1 to ${lessonList.length})`);
+  }
+  return order;
 }
 
 function words(value: Json, path: string, lessonIds: ReadonlySet<string>): WordEntry[] {
@@ -266,6 +289,7 @@ export function validateContent(raw: {
   readings: Json;
 }): Content {
   const lessonList = lessons(raw.lessons, 'lessons.json');
+  const order = studyOrder(lessonList, 'lessons.json');
   const topicList = topics(raw.articles, 'articles.json');
   const readings = arr(raw.readings, 'readings.json').map((r, i) => article(r, `readings.json[${i}]`));
   unique([...topicList.flatMap((t) => t.articles.map((a) => a.id))], 'articles.json');
@@ -277,7 +301,13 @@ export function validateContent(raw: {
   const taught = new Set(wordList.map((word) => word.lesson));
   const bare = lessonList.find((lesson) => !taught.has(lesson.id));
   if (bare) fail(`lessons.json: lesson "${bare.id}"`, 'has no words in words.json');
-  return { lessons: lessonList, words: wordList, topics: topicList, readings };
+  return {
+    lessons: lessonList,
+    studyOrder: order,
+    words: wordList,
+    topics: topicList,
+    readings,
+  };
 }
 
 /** Loads and validates the course from its data files. */

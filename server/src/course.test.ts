@@ -110,11 +110,8 @@ function expectedNoun(word: WordEntry): JsonObject {
   const gender = declension === 4 && word.forms.gender === 'masculine' ? 'masculine' : rules.gender;
   const soft = HARD_STEM.has(word.word) ? stem : softened(stem);
   const singular = rules.singular.map((ending, i) => {
-    if (i === 0 && nominativeGenitive && word.forms.singular) {
-      // -s nouns of the 2nd declension: ūdens, rudens keep the nominative; suns softens (suņa).
-      const given = (word.forms.singular as Record<string, string>)['род. п.'];
-      return given === word.word ? word.word : `${soft}a`;
-    }
+    // -s nouns of the 2nd declension: akmens, mēness, rudens, ūdens keep the nominative; suns softens (suņa).
+    if (i === 0 && nominativeGenitive) return word.word === 'suns' ? `${soft}a` : word.word;
     if (i === 1 && gender === 'masculine' && declension === 4) return `${stem}am`;
     return (rules.soft[0].includes(i) ? soft : stem) + ending;
   });
@@ -264,6 +261,27 @@ function expectedVerb(word: WordEntry): JsonObject {
   };
 }
 
+/** The name Jānis and the feast Jāņi, in their forms: words in jā- that are no debitive. */
+const NOT_DEBITIVE = /^jā(nis|ni|ņi|ņu|ņa|ņos|ņus|ņiem)$/;
+
+/**
+ * The Latvian-looking texts of the lessons (theory, sentences, answers, explanations: every string
+ * but the distractors of an exercise) and of the words' examples.
+ */
+function* courseTexts(): Generator<[string, string]> {
+  const walk = function* (value: unknown, place: string): Generator<[string, string]> {
+    if (typeof value === 'string') yield [place, value];
+    else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* walk(v, `${place}[${i}]`);
+    else if (value !== null && typeof value === 'object') {
+      const item = 'answer' in value && 'options' in value;
+      for (const [key, v] of Object.entries(value))
+        if (!(item && key === 'options')) yield* walk(v, `${place}.${key}`);
+    }
+  };
+  for (const lesson of course.lessons) yield* walk(lesson.sections, `lesson ${lesson.id}`);
+  for (const word of course.words) yield* walk(word.examples, `word ${word.word}`);
+}
+
 describe('the course', () => {
   it('has four modules of at least four lessons, each with theory and both kinds of exercise', () => {
     const modules = new Map<number, number>();
@@ -288,7 +306,7 @@ describe('the course', () => {
   it('gives every lesson its new words, and every word a transcription and one or two examples', () => {
     for (const lesson of course.lessons) {
       const count = course.words.filter((w) => w.lesson === lesson.id).length;
-      expect([lesson.id, count >= 15 && count <= 25]).toEqual([lesson.id, true]);
+      expect([lesson.id, count >= 15 && count <= 40]).toEqual([lesson.id, true]);
     }
     for (const word of course.words) {
       expect(word.transcription, word.word).toMatch(/^ˈ/);
@@ -326,11 +344,34 @@ describe('the course', () => {
     },
   );
 
+  it('writes every debitive as jā- and the 3rd person present of a verb of the course (jābūt for būt)', () => {
+    const debitives = new Set(
+      byPart('verb').map((verb) =>
+        verb.word === 'būt' ? 'jābūt' : `jā${(verb.forms.present as Record<string, string>)['viņš, viņa']}`,
+      ),
+    );
+    const wrong: string[] = [];
+    let seen = 0;
+    for (const [place, text] of courseTexts()) {
+      for (const [word] of text.matchAll(/(?<![\p{L}-])jā\p{L}+/giu)) {
+        const lower = word.toLowerCase();
+        if (NOT_DEBITIVE.test(lower)) continue;
+        seen += 1;
+        if (!debitives.has(lower)) wrong.push(`${word} (${place})`);
+      }
+    }
+    expect(seen).toBeGreaterThan(10);
+    expect(wrong).toEqual([]);
+  });
+
   it('holds enough nouns, verbs and adjectives, and marks only the truly irregular verbs as such', () => {
     expect(byPart('noun').length).toBeGreaterThanOrEqual(100);
     expect(byPart('verb').length).toBeGreaterThanOrEqual(80);
     expect(byPart('adjective').length).toBeGreaterThanOrEqual(20);
     const irregular = byPart('verb').filter((w) => w.forms.conjugation === 'неправильный глагол');
-    expect(irregular.map((w) => w.word).sort()).toEqual(['aiziet', 'būt', 'iet', 'teikt']);
+    // būt, iet and teikt, alone or with a prefix (aiziet, pāriet): no other verb is irregular.
+    const truly = /^(ap|at|aiz|ie|iz|no|pa|pār|pie|sa|uz)?(būt|iet|teikt)$/;
+    expect(irregular.map((w) => w.word).filter((word) => !truly.test(word))).toEqual([]);
+    expect(irregular.map((w) => w.word)).toEqual(expect.arrayContaining(['aiziet', 'būt', 'iet', 'teikt']));
   });
 });

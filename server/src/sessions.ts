@@ -82,9 +82,9 @@ function question(word: CatalogWord, catalog: Catalog): Question {
   return { word_id: word.id, word: word.word, options: order, correct_index: order.indexOf(answer) };
 }
 
-/** The first lesson, in course order, the learner has not taken yet. */
+/** The first lesson, in the study order, the learner has not taken yet. */
 export function nextLesson(catalog: Catalog, lessons: ReadonlyMap<string, ReviewState>): Lesson | undefined {
-  return catalog.content.lessons.find((lesson) => !lessons.has(lesson.id));
+  return catalog.content.studyOrder.find((lesson) => !lessons.has(lesson.id));
 }
 
 function practice(catalog: Catalog, lessons: ReadonlyMap<string, ReviewState>, now: number): Practice | null {

@@ -1,5 +1,7 @@
-// Regular Latvian inflection for the course's word entries: the six noun declensions, the three verb
-// conjugations (with their reflexive forms) and the adjective's gender, number and degrees.
+// Regular Latvian inflection for the course's word entries and lesson tables: the six noun
+// declensions (with the consonant alternations and the vocative), the three verb conjugations (with
+// their reflexive forms, the debitive, the conditional and the participles) and the adjective's
+// gender, number, degrees, cases and definite forms.
 
 export type Gender = 'masculine' | 'feminine';
 export type Declension = 1 | 2 | 3 | 4 | 5 | 6;
@@ -87,7 +89,7 @@ const NOUN_ENDINGS: Record<Declension, { singular: string[]; plural: string[] }>
 
 const NOMINATIVE: Record<Declension, RegExp> = {
   1: /(s|š)$/,
-  2: /is$/,
+  2: /i?s$/,
   3: /us$/,
   4: /a$/,
   5: /e$/,
@@ -96,6 +98,12 @@ const NOMINATIVE: Record<Declension, RegExp> = {
 
 /** 2nd-declension nouns whose stem never alternates: tētis → tēta, viesis → viesa, viesu. */
 const UNSOFTENED_SECOND_DECLENSION = new Set(['tētis', 'viesis']);
+
+/**
+ * The 2nd-declension nouns in -s (akmens, mēness, rudens, ūdens, zibens) have a genitive singular
+ * like the nominative; suns alone softens it (suņa).
+ */
+const SOFT_GENITIVE_IN_S = new Set(['suns']);
 
 export interface NounOptions {
   gender?: Gender;
@@ -110,8 +118,10 @@ export function nounForms(word: string, declension: Declension, options: NounOpt
   const gender = options.gender ?? (declension <= 3 ? 'masculine' : 'feminine');
   const endings = NOUN_ENDINGS[declension];
   const soft = declension === 2 && UNSOFTENED_SECOND_DECLENSION.has(word) ? stem : soften(stem);
+  const inS = declension === 2 && !word.endsWith('is');
   const singular = endings.singular.map((e, i) => {
     if (i === 0) return word;
+    if (inS && i === 1 && !SOFT_GENITIVE_IN_S.has(word)) return word;
     if (declension === 2 && i === 1) return soft + e;
     if (declension === 4 && i === 2 && gender === 'masculine') return `${stem}am`;
     return stem + e;
@@ -122,6 +132,66 @@ export function nounForms(word: string, declension: Declension, options: NounOpt
     return stem + e;
   });
   return { gender, declension, singular: cases(singular), plural: cases(plural) };
+}
+
+/**
+ * The vocative (звательный падеж) as the course teaches it: 1st declension the bare stem (draugs →
+ * draug), 2nd stem + i (brālis → brāli), 3rd stem + u (tirgus → tirgu), 4th to 6th like the
+ * nominative (māsa, māte, nakts), except the diminutives in -iņa, -iņš, -ītis, -īte, which drop their
+ * ending (māmiņa → māmiņ, brālītis → brālīt, meitiņa → meitiņ).
+ */
+export function vocative(word: string, declension: Declension): string {
+  const diminutive = /(iņ|īt)(a|e|š|is|s)$/.exec(word);
+  if (diminutive) return word.slice(0, diminutive.index + diminutive[1]!.length);
+  const stem = word.replace(NOMINATIVE[declension], '');
+  if (declension === 1) return stem;
+  if (declension === 2) return word.endsWith('is') ? `${stem}i` : word;
+  if (declension === 3) return `${stem}u`;
+  return word;
+}
+
+/** Case endings of adjectives after the stem: [masculine singular, masculine plural, feminine …]. */
+const ADJECTIVE_ENDINGS = {
+  indefinite: [
+    ['s', 'a', 'am', 'u', 'u', 'ā'],
+    ['i', 'u', 'iem', 'us', 'iem', 'os'],
+    ['a', 'as', 'ai', 'u', 'u', 'ā'],
+    ['as', 'u', 'ām', 'as', 'ām', 'ās'],
+  ],
+  definite: [
+    ['ais', 'ā', 'ajam', 'o', 'o', 'ajā'],
+    ['ie', 'o', 'ajiem', 'os', 'ajiem', 'ajos'],
+    ['ā', 'ās', 'ajai', 'o', 'o', 'ajā'],
+    ['ās', 'o', 'ajām', 'ās', 'ajām', 'ajās'],
+  ],
+} as const;
+
+export interface AdjectiveCases {
+  masculine: { singular: CaseForms; plural: CaseForms };
+  feminine: { singular: CaseForms; plural: CaseForms };
+}
+
+/** An adjective in every case, indefinite (liels, lielam) or definite (lielais, lielajam). */
+export function adjectiveCases(word: string, definite = false): AdjectiveCases {
+  if (!/(s|š)$/.test(word)) throw new Error(`${word}: not a masculine adjective`);
+  const stem = word.slice(0, -1);
+  const [ms, mp, fs, fp] = ADJECTIVE_ENDINGS[definite ? 'definite' : 'indefinite'].map((row) =>
+    cases(row.map((e) => stem + e)),
+  ) as [CaseForms, CaseForms, CaseForms, CaseForms];
+  // zaļš keeps its -š: the ending -s is written only after a hard stem.
+  if (!definite) ms['им. п.'] = word;
+  return { masculine: { singular: ms, plural: mp }, feminine: { singular: fs, plural: fp } };
+}
+
+/** The adverb of an adjective with its degrees: labs → labi, labāk, vislabāk. */
+export function adverbForms(adjective: string): {
+  positive: string;
+  comparative: string;
+  superlative: string;
+} {
+  if (!/(s|š)$/.test(adjective)) throw new Error(`${adjective}: not a masculine adjective`);
+  const stem = adjective.slice(0, -1);
+  return { positive: `${stem}i`, comparative: `${stem}āk`, superlative: `vis${stem}āk` };
 }
 
 export function adjectiveForms(word: string): AdjectiveForms {
@@ -259,6 +329,55 @@ export function verbForms(
     past: persons(base.past),
     future: persons(base.future),
     ...(options.imperative === false ? {} : { imperative: `${base.imperative[0]}!, ${base.imperative[1]}!` }),
+  };
+}
+
+/**
+ * The debitive: jā- before the 3rd person present (jāiet, jālasa, jāmazgājas); būt has jābūt.
+ */
+export function debitive(forms: Pick<VerbForms, 'infinitive' | 'present'>): string {
+  return forms.infinitive === 'būt' ? 'jābūt' : `jā${forms.present['viņš, viņa']}`;
+}
+
+/** The conditional, the same in every person: the infinitive + u (runātu, būtu), -ties → -tos. */
+export function conditional(infinitive: string): string {
+  if (infinitive.endsWith('ties')) return `${infinitive.slice(0, -3)}os`;
+  if (!infinitive.endsWith('t')) throw new Error(`${infinitive}: not an infinitive`);
+  return `${infinitive}u`;
+}
+
+export interface Participles {
+  /** Present active -ošs: lasošs, ejošs. */
+  presentActive: string;
+  /** Past active, masculine and feminine: lasījis, lasījusi; nācis, nākusi. */
+  pastActive: [string, string];
+  /** Past passive -ts / -ta: lasīts, lasīta. */
+  pastPassive: [string, string];
+  /** The adverbial participles: -dams / -dama and -ot (lasīdams, lasot). */
+  dams: [string, string];
+  ot: string;
+}
+
+/** Before -is a past stem in k or g softens (pirku → pircis, bēgu → bēdzis); before -usi it stays hard (nācu → nākusi). */
+const softPast = (stem: string) => stem.replace(/k$/, 'c').replace(/g$/, 'dz');
+const hardPast = (stem: string) => stem.replace(/dz$/, 'g').replace(/c$/, 'k');
+
+/** The participles of a non-reflexive verb, from its infinitive, present es and past es. */
+export function participles(forms: Pick<VerbForms, 'infinitive' | 'present' | 'past'>): Participles {
+  const { infinitive } = forms;
+  if (infinitive.endsWith('ties') || !infinitive.endsWith('t')) {
+    throw new Error(`${infinitive}: participles are made here for non-reflexive verbs only`);
+  }
+  // būt: esmu is no stem; its participles go from es- (esošs, esot).
+  const present = infinitive === 'būt' ? 'es' : forms.present.es.replace(/u$/, '');
+  const past = forms.past.es.replace(/u$/, '');
+  const stem = infinitive.slice(0, -1);
+  return {
+    presentActive: `${present}ošs`,
+    pastActive: [`${softPast(past)}is`, `${hardPast(past)}usi`],
+    pastPassive: [`${stem}ts`, `${stem}ta`],
+    dams: [`${stem}dams`, `${stem}dama`],
+    ot: `${present}ot`,
   };
 }
 

@@ -1,16 +1,5 @@
 // Module 1: nouns and adjectives.
-import {
-  adjective,
-  choice,
-  context,
-  irregularNoun,
-  list,
-  type ModuleSource,
-  noun,
-  rule,
-  table,
-  text,
-} from './source.ts';
+import { adjective, choice, context, list, type ModuleSource, noun, rule, table, text } from './source.ts';
 
 const GENDERS = ['мужской', 'женский'];
 
@@ -33,7 +22,7 @@ export const module1: ModuleSource = {
               'Окончания именительного падежа, ед. число',
               ['Склонение', 'Род', 'Окончание', 'Примеры'],
               ['1', 'мужской', '-s, -š', 'galds, krēsls, ceļš'],
-              ['2', 'мужской', '-is', 'skapis, spogulis'],
+              ['2', 'мужской', '-is (-s)', 'skapis, spogulis, suns'],
               ['3', 'мужской', '-us', 'tirgus, alus'],
               ['4', 'женский', '-a', 'māja, skola'],
               ['5', 'женский', '-e', 'upe, virtuve'],
@@ -41,7 +30,7 @@ export const module1: ModuleSource = {
             ),
             rule(
               '**puika** (мальчик) оканчивается на -a, но это слово мужского рода: **mazs puika**.',
-              'На -s оканчиваются и слова женского рода 6-го склонения: **nakts**, **pils**, **sirds**.',
+              'На -s оканчиваются и слова женского рода 6-го склонения: **nakts**, **pils**, **sirds**, и несколько слов мужского рода 2-го склонения: **suns**, **ūdens**, **mēness**.',
             ),
           ],
           exercises: [
@@ -149,7 +138,7 @@ export const module1: ModuleSource = {
           theory: [
             text(
               'Каждое существительное относится к одному из шести склонений. Склонение определяет все окончания слова.',
-              'Во множественном числе мужской род получает окончание **-i**, женский — **-as**, **-es** или **-is**.',
+              'Во множественном числе мужской род получает окончание **-i**, женский — **-as**, **-es** или **-is**. Слова мужского рода на **-a** склоняются как женские: **puika → puikas**.',
             ),
             table(
               'Именительный падеж, ед. и мн. число',
@@ -190,11 +179,13 @@ export const module1: ModuleSource = {
               ['t', 'š', 'vīrietis → vīrieša'],
               ['s', 'š', 'mēnesis → mēneša'],
               ['d', 'ž', 'sirds → siržu'],
+              ['c', 'č', 'lācis → lāča'],
+              ['z', 'ž', 'vāze → vāžu'],
               ['p, b, m, v', 'pj, bj, mj, vj', 'skapis → skapja, upe → upju'],
             ),
             rule(
               'Слово **suns** (собака) относится ко 2-му склонению: **suņa**, **sunim**, мн. число **suņi**.',
-              'После **k**, **g**, **r** и **j** чередования нет: **pavasaris → pavasara**. Без чередования и несколько слов 6-го склонения: **acs → acu**, **auss → ausu**, **balss → balsu**.',
+              'После **k**, **g**, **r** и **j** чередования нет: **pavasaris → pavasara**. Не меняется и **st**: **kaste → kastu**, **valsts → valstu**. Без чередования слова **tētis**, **viesis** (**tēta**, **viesu**) и несколько слов 6-го склонения: **acs → acu**, **auss → ausu**, **balss → balsu**.',
             ),
           ],
           exercises: [
@@ -224,9 +215,9 @@ export const module1: ModuleSource = {
               [
                 'Pagalmā spēlējas ___.',
                 'Во дворе играют дети.',
-                ['bērni', 'bērnas', 'bērns'],
+                ['bērni', 'bērnas', 'bērnus'],
                 'bērni',
-                '**bērns** — 1-е склонение, мн. число на **-i**.',
+                'Играют дети — подлежащее во мн. числе: **bērns** (1-е склонение) → **bērni**.',
               ],
             ),
           ],
@@ -256,14 +247,7 @@ export const module1: ModuleSource = {
         noun('sirds', 'сердце', 6, [['Viņai ir laba sirds.', 'У неё доброе сердце.']]),
         noun('vecmāmiņa', 'бабушка', 4, [['Vecmāmiņa cep pīrāgus.', 'Бабушка печёт пирожки.']]),
         noun('mēnesis', 'месяц', 2, [['Gadā ir divpadsmit mēneši.', 'В году двенадцать месяцев.']]),
-        irregularNoun(
-          'suns',
-          'собака',
-          2,
-          ['suns', 'suņa', 'sunim', 'suni', 'suni', 'sunī'],
-          ['suņi', 'suņu', 'suņiem', 'suņus', 'suņiem', 'suņos'],
-          [['Mūsu suns ir ļoti draudzīgs.', 'Наша собака очень дружелюбная.']],
-        ),
+        noun('suns', 'собака', 2, [['Mūsu suns ir ļoti draudzīgs.', 'Наша собака очень дружелюбная.']]),
         noun('acs', 'глаз', 6, [['Viņai ir zilas acis.', 'У неё голубые глаза.']], {
           hardGenitivePlural: true,
         }),
@@ -354,7 +338,7 @@ export const module1: ModuleSource = {
                 'Через Даугаву перекинуто несколько мостов.',
                 ['tilti', 'tilts', 'tiltu'],
                 'tilti',
-                'После **vairāki** (несколько) — именительный падеж мн. числа: **tilti**.',
+                '**vairāki** (несколько) согласуется со своим существительным: здесь это подлежащее, оба слова в именительном падеже мн. числа — **vairāki tilti**.',
               ],
             ),
           ],

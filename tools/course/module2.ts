@@ -179,7 +179,7 @@ export const module2: ModuleSource = {
           title: 'Три спряжения',
           theory: [
             text(
-              'Латышские глаголы делятся на три спряжения. К 1-му относятся короткие глаголы с односложной основой (**nākt**, **braukt**, **dzert**): их формы нужно запоминать.',
+              'Латышские глаголы делятся на три спряжения. К 1-му относятся короткие глаголы с односложной основой (**nākt**, **braukt**, **dzert**) и они же с приставками (**atnākt**, **aizbraukt**): их формы нужно запоминать.',
               'Ко 2-му спряжению относятся глаголы на **-āt**, **-ēt**, **-ot**, у которых в настоящем времени появляется **-j-**: **runāt → runāju**, **dzīvot → dzīvoju**.',
               'К 3-му — глаголы на **-īt**, **-ēt**, **-āt** без **-j-**: **lasīt → lasu**, **redzēt → redzu**, **zināt → zinu**.',
             ),
@@ -373,9 +373,9 @@ export const module2: ModuleSource = {
               [
                 'Rīt es ___ mājās.',
                 'Завтра я останусь дома.',
-                ['palikšu', 'palieku', 'paliku'],
+                ['palikšu', 'paliksi', 'paliku'],
                 'palikšu',
-                '**rīt** — будущее время: **palik-** + **-šu**.',
+                '**rīt** — будущее время, с **es** окончание **-šu**: **palikšu**; **paliksi** — форма для **tu**, **paliku** — прошедшее время.',
               ],
               [
                 'Ko tu ___ vakariņās?',
@@ -564,9 +564,9 @@ export const module2: ModuleSource = {
               [
                 '___ rīt pie stacijas!',
                 'Встретимся завтра у вокзала!',
-                ['Satiksimies', 'Satiekamies', 'Satikāmies'],
+                ['Satiksimies', 'Satiksieties', 'Satikāmies'],
                 'Satiksimies',
-                '«Давайте сделаем» — будущее время, **mēs**: **satiksimies**.',
+                '«Давайте встретимся» — будущее время, форма **mēs**: **satiksimies**; **satiksieties** — форма для **jūs**, **satikāmies** — прошедшее время.',
               ],
               [
                 'Vakar viņa ilgi ___.',

@@ -60,7 +60,7 @@ describe('statistics', () => {
       words_total: course.words.length,
       words_learned: 0,
       lessons_in_progress: 0,
-      lessons_total: 16,
+      lessons_total: course.lessons.length,
       lessons_completed: 0,
       next_lesson_title: 'Род существительных',
       next_lesson_module: 1,
@@ -69,8 +69,10 @@ describe('statistics', () => {
     await answer(session, session.questions[0]!.word_id, true);
     await submit({ lesson_result: { lesson_id: '1', passed: true }, reading_id: session.reading!.id });
     const after = (await server.api('GET', '/stats', { token })).json();
-    expect(after).toMatchObject({ words_in_progress: 1, lessons_in_progress: 1, next_lesson_module: 1 });
-    expect(after.next_lesson_title).toBe('Склонения и множественное число');
+    // The study order goes on in module 2: the first verb lesson comes before the second noun lesson.
+    expect(after).toMatchObject({ words_in_progress: 1, lessons_in_progress: 1, next_lesson_module: 2 });
+    expect(after.next_lesson_title).toBe(course.studyOrder[1]!.title);
+    expect(course.studyOrder[1]!.id).toBe('5');
   });
 });
 
@@ -104,7 +106,7 @@ describe('session', () => {
         .map((q) => q.word_id)
         .sort(),
     ).toEqual([a!.word_id, b!.word_id].sort());
-    expect(next.lesson!.id).toBe('2');
+    expect(next.lesson!.id).toBe('5');
     const lessonTwo = new Set(next.lesson!.words_data.map((w) => w.id));
     expect(next.questions.slice(2).every((q) => lessonTwo.has(q.word_id))).toBe(true);
     expect(next.practice).toMatchObject({ lesson_id: '1' });

@@ -1,0 +1,194 @@
+import type { APIRequestContext } from '@playwright/test';
+import { A1_ORDER, STUDY_ORDER } from '../tools/course/order.ts';
+import { setServerClockOffset } from './clock.ts';
+import { expect, test } from './fixtures.ts';
+import { freshLearner } from './learners.ts';
+
+// A learner who studies every day for 45 days, through the server's requests alone: each day brings
+// the words due by the review scheme, then the next lesson of the study order with its new words,
+// until the course's lessons are all taken; the order walks the modules in turn.
+
+const API = '/api/v1';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DAYS = 45;
+/** Days between reviews by level, and the most due words one session repeats (the server's scheme). */
+const INTERVAL_DAYS = [1, 2, 3, 7, 14, 30, 90];
+const MAX_DUE_WORDS = 20;
+
+interface Session {
+  session_id: string;
+  questions: { word_id: number }[];
+  lesson: { id: string; words_data: { id: number }[] } | null;
+  practice: { lesson_id: string } | null;
+  reading: { id: string } | null;
+}
+interface WordRow {
+  id: number;
+  level: number;
+  next_review: string | null;
+}
+/** A lesson as this test expects the server to hold it: its level, due day and the order of its report. */
+interface LessonState {
+  level: number;
+  dueDay: number;
+  reported: number;
+}
+
+function api(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  return {
+    async get<T>(path: string): Promise<T> {
+      const answer = await request.get(`${API}${path}`, { headers });
+      expect(answer.status(), path).toBe(200);
+      return answer.json();
+    },
+    async post(path: string, data: object): Promise<void> {
+      const answer = await request.post(`${API}${path}`, { headers, data });
+      expect(answer.status(), path).toBe(200);
+    },
+  };
+}
+
+test.afterAll(() => setServerClockOffset(0));
+
+test('a learner who studies 45 days in a row gets a new lesson each day while lessons remain, and the reviews due by the scheme', async ({
+  request,
+}) => {
+  test.setTimeout(280_000);
+  const { token } = await freshLearner(request, 'days');
+  const server = api(request, token);
+
+  const modules = await server.get<{ module: number; items: { id: string }[] }[]>('/lesson/list');
+  const moduleOf = new Map(modules.flatMap((m) => m.items.map((l) => [l.id, m.module] as const)));
+  const order = STUDY_ORDER.filter((id) => moduleOf.has(id));
+  expect(order, 'every served lesson has its place in the study order').toHaveLength(moduleOf.size);
+
+  /** All the learner's words with their level and next review, by id. */
+  const myWords = async (): Promise<Map<number, WordRow>> => {
+    const rows = new Map<number, WordRow>();
+    for (let offset = 0; ; offset += 200) {
+      const page = await server.get<{ words: WordRow[]; total: number }>(`/words?limit=200&offset=${offset}`);
+      for (const row of page.words) rows.set(row.id, row);
+      if (offset + 200 >= page.total) return rows;
+    }
+  };
+
+  const lessons = new Map<string, LessonState>();
+  let reports = 0;
+  const taken: string[] = [];
+  const seenWords = new Set<number>();
+  let before = new Map<number, WordRow>();
+
+  for (let day = 0; day < DAYS; day++) {
+    const offset = day * DAY_MS;
+    setServerClockOffset(offset);
+    const now = Date.now() + offset;
+
+    // The due words, most overdue first, as many as one session repeats.
+    const due = [...before.values()]
+      .filter((w) => w.next_review !== null && Date.parse(w.next_review) <= now)
+      .sort((a, b) => Date.parse(a.next_review!) - Date.parse(b.next_review!) || a.id - b.id)
+      .slice(0, MAX_DUE_WORDS)
+      .map((w) => w.id);
+    const session = await server.get<Session>('/start-learning');
+    const asked = session.questions.map((q) => q.word_id);
+    expect(asked.slice(0, due.length), `day ${day + 1}: the words due`).toEqual(due);
+
+    const next = order[taken.length];
+    if (next !== undefined) {
+      expect(session.lesson?.id, `day ${day + 1}: the next lesson of the study order`).toBe(next);
+      const fresh = session.lesson!.words_data.map((w) => w.id);
+      expect(fresh.length, `day ${day + 1}: lesson ${next} has words`).toBeGreaterThan(0);
+      expect(
+        fresh.filter((id) => seenWords.has(id)),
+        `day ${day + 1}: its words are new`,
+      ).toEqual([]);
+      expect(asked.slice(due.length), `day ${day + 1}: the new words follow the due ones`).toEqual(fresh);
+      for (const id of fresh) seenWords.add(id);
+      taken.push(next);
+    } else {
+      expect(asked, `day ${day + 1}: only due words once the lessons are taken`).toEqual(due);
+      if (asked.length > 0) expect(session.lesson, `day ${day + 1}: no lesson left`).toBeNull();
+    }
+
+    // The practice is the earliest due lesson; when nothing else is left, it comes back as the lesson.
+    const dueLesson = [...lessons.entries()]
+      .filter(([, state]) => state.dueDay <= day)
+      .sort((a, b) => a[1].dueDay - b[1].dueDay || a[1].reported - b[1].reported)[0]?.[0];
+    const repeated = next === undefined && asked.length === 0 && dueLesson !== undefined;
+    if (repeated) expect(session.lesson?.id, `day ${day + 1}: a due lesson repeated`).toBe(dueLesson);
+    else expect(session.practice?.lesson_id ?? null, `day ${day + 1}: the practice`).toBe(dueLesson ?? null);
+
+    // Every 5th day one due word is forgotten; every other answer is right.
+    const forgotten = day % 5 === 4 ? due[0] : undefined;
+    for (const id of asked) {
+      await server.post('/answer-word', {
+        session_id: session.session_id,
+        word_id: id,
+        correct: id !== forgotten,
+      });
+    }
+    const lessonResult = next ?? (repeated ? dueLesson : undefined);
+    const practiceResult = repeated ? undefined : session.practice?.lesson_id;
+    if (lessonResult !== undefined || practiceResult !== undefined) {
+      await server.post('/submit-learning', {
+        session_id: session.session_id,
+        results: [],
+        ...(lessonResult ? { lesson_result: { lesson_id: lessonResult, passed: true } } : {}),
+        ...(practiceResult ? { practice_result: { lesson_id: practiceResult, passed: true } } : {}),
+        ...(session.reading ? { reading_id: session.reading.id } : {}),
+      });
+      reports += 1;
+      for (const id of new Set([lessonResult, practiceResult])) {
+        if (id === undefined) continue;
+        const state = lessons.get(id);
+        const level = state === undefined ? 0 : state.dueDay <= day ? state.level + 1 : state.level;
+        const dueDay =
+          state !== undefined && state.dueDay > day ? state.dueDay : day + (INTERVAL_DAYS[level] ?? 1e6);
+        lessons.set(id, { level, dueDay, reported: reports });
+      }
+    }
+
+    // Each answered word moves on by the scheme: a new or forgotten word to level 0 (due tomorrow),
+    // a due word answered right one level up, due after that level's interval, or learned at the end.
+    const after = await myWords();
+    const faults: string[] = [];
+    for (const id of asked) {
+      const was = before.get(id);
+      const level = was === undefined || id === forgotten ? 0 : was.level + 1;
+      const row = after.get(id);
+      const days = INTERVAL_DAYS[level];
+      const wait = row?.next_review ? Date.parse(row.next_review) - now : null;
+      const onTime =
+        days === undefined
+          ? wait === null
+          : wait !== null && wait >= days * DAY_MS && wait < days * DAY_MS + 120_000;
+      if (row?.level !== level || !onTime)
+        faults.push(`word ${id}: level ${row?.level}, due ${row?.next_review}`);
+    }
+    for (const [id, row] of after) {
+      const was = before.get(id);
+      if (!asked.includes(id) && (row.level !== was?.level || row.next_review !== was?.next_review)) {
+        faults.push(`word ${id} changed without being asked`);
+      }
+    }
+    expect(faults, `day ${day + 1}: each answered word moved on by the scheme, the others stayed`).toEqual(
+      [],
+    );
+    before = after;
+  }
+
+  // A new lesson on every day until the course's lessons are all taken: at least 40 days of them
+  // once the course has its 40 lessons.
+  expect(taken).toEqual(order);
+  if (moduleOf.size >= 40) expect(taken.length).toBeGreaterThanOrEqual(40);
+
+  // The A1 part walks the modules in turn: its first three days bring three modules, and no module
+  // gives more than two lessons in a row.
+  const a1 = taken.filter((id) => (A1_ORDER as readonly string[]).includes(id)).map((id) => moduleOf.get(id));
+  expect(new Set(a1.slice(0, 3)).size).toBe(3);
+  for (let i = 2; i < a1.length; i++) {
+    expect(new Set(a1.slice(i - 2, i + 1)).size, `A1 lessons ${i - 1}–${i + 1}`).toBeGreaterThan(1);
+  }
+  expect(new Set(a1)).toEqual(new Set([1, 2, 3]));
+});
