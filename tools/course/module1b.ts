@@ -84,7 +84,7 @@ export const module1b: LessonSource[] = [
         title: 'Числа в падежах и цены',
         theory: [
           text(
-            'Числительные от 1 до 9 склоняются, и существительное стоит в том же падеже: **Es nopirku divus kilogramus** (вин. п.), **ar diviem draugiem** (твор. п. = дат. п. мн. числа).',
+            'Числительные от 1 до 9 склоняются, и существительное стоит в том же падеже: **Es nopirku divus kilogramus** (вин. п.), **ar diviem draugiem** (творительный падеж, во мн. числе равный дательному).',
             '**trīs** в дательном падеже — **trim**, в местном — **trijos**: **trim bērniem**, **trijos vakaros**.',
           ),
           table(
@@ -590,7 +590,6 @@ export const module1b: LessonSource[] = [
     ],
     words: [
       noun('alus', 'пиво', 3, [['Tēvs dzer alu.', 'Отец пьёт пиво.']]),
-      noun('medus', 'мёд', 3, [['Es ēdu maizi ar medu.', 'Я ем хлеб с мёдом.']]),
       noun('ledus', 'лёд', 3, [['Ziemā uz ezera ir ledus.', 'Зимой на озере лёд.']]),
       noun('zivs', 'рыба', 6, [['Piektdienās mēs ēdam zivi.', 'По пятницам мы едим рыбу.']]),
       noun('govs', 'корова', 6, [['Laukos ir daudz govju.', 'В деревне много коров.']]),
@@ -609,6 +608,7 @@ export const module1b: LessonSource[] = [
         hardGenitivePlural: true,
       }),
       noun('plīts', 'плита', 6, [['Zupa ir uz plīts.', 'Суп на плите.']]),
+      noun('krūts', 'грудь', 6, [['Man sāp krūtis.', 'У меня болит грудь.']]),
       irregularNoun(
         'akmens',
         'камень',
