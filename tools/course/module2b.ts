@@ -25,7 +25,7 @@ export const module2b: LessonSource[] = [
         title: 'Основа настоящего времени',
         theory: [
           text(
-            'К 1-му спряжению относятся глаголы с односложной основой: **iet**, **ņemt**, **braukt**, **dzert**, **vest**, и глаголы, образованные от них приставками: **atnest**, **izņemt**.',
+            'К 1-му спряжению относятся глаголы с односложным инфинитивом: **ņemt**, **braukt**, **dzert**, **vest**, и глаголы, образованные от них приставками: **atnest**, **izņemt**. Близко к ним стоит неправильный глагол **iet**.',
             'Основу настоящего времени нельзя вывести из инфинитива, поэтому такой глагол учат в трёх формах: инфинитив, **es** настоящего и **es** прошедшего времени: **vilkt — velku — vilku**.',
           ),
           table(
@@ -1068,7 +1068,7 @@ export const module2b: LessonSource[] = [
             ['gribēt', 'gribētu', 'Es gribētu kafiju.'],
             ['varēt', 'varētu', 'Vai jūs varētu palīdzēt?'],
             ['braukt', 'brauktu', 'Mēs brauktu uz jūru.'],
-            ['mācīties', 'mācītos', 'Viņš mācītos labāk.'],
+            ['mācīties', 'mācītos', 'Viņš labprāt mācītos.'],
           ),
           rule(
             'Отрицание — **ne-** слитно: **nebūtu**, **negribētu**: **Es to nedarītu.** — Я бы этого не делал.',
