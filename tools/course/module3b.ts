@@ -1,0 +1,1087 @@
+// Module 3, second part: pronouns in all cases, adverbs of place and time, subordinate clauses and
+// word order.
+import {
+  adjective,
+  choice,
+  context,
+  type LessonSource,
+  list,
+  noun,
+  plain,
+  rule,
+  table,
+  text,
+  verb,
+  verb1,
+} from './source.ts';
+
+type Example = [string, string];
+
+const adverb = (word: string, translation: string, ...examples: Example[]) =>
+  plain(word, translation, 'adverb', examples);
+
+const conjunction = (word: string, translation: string, ...examples: Example[]) =>
+  plain(word, translation, 'conjunction', examples);
+
+export const module3b: LessonSource[] = [
+  {
+    id: '31',
+    title: 'Личные местоимения во всех падежах',
+    description: 'man, mani, manis, ar mani: кому, кого, у кого; возвратное sevi',
+    sections: [
+      {
+        title: 'Местоимения единственного числа',
+        theory: [
+          text(
+            'Личные местоимения изменяются по падежам, как и в русском: **es** — я, **man** — мне, **mani** — меня. Форма **viņu** (вин. п.) одна и та же для «его» и «её».',
+          ),
+          table(
+            'Единственное число',
+            ['Падеж', 'я', 'ты', 'он', 'она'],
+            ['им.', 'es', 'tu', 'viņš', 'viņa'],
+            ['род.', 'manis', 'tevis', 'viņa', 'viņas'],
+            ['дат.', 'man', 'tev', 'viņam', 'viņai'],
+            ['вин.', 'mani', 'tevi', 'viņu', 'viņu'],
+            ['твор.', 'ar mani', 'ar tevi', 'ar viņu', 'ar viņu'],
+            ['мест.', 'manī', 'tevī', 'viņā', 'viņā'],
+          ),
+          rule(
+            'Дательный падеж отвечает на русское «у меня есть», «у меня болит», «мне нравится»: **Man ir brālis.** — У меня есть брат. **Man sāp galva.** — У меня болит голова. **Man garšo zupa.** — Мне нравится суп.',
+            'Родительный **manis**, **tevis** стоит после предлогов, которые требуют родительного падежа: **pie manis** — у меня, ко мне; **bez tevis** — без тебя.',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите форму местоимения',
+            [
+              '___ sāp galva.',
+              'У меня болит голова.',
+              ['Man', 'Mani', 'Es'],
+              'Man',
+              'С глаголом **sāpēt** тот, у кого болит, стоит в дательном падеже: **man sāp** — «у меня болит». **Es** — именительный, **mani** — винительный падеж.',
+            ],
+            [
+              'Vai tu rīt nāksi pie ___?',
+              'Ты завтра придёшь ко мне?',
+              ['manis', 'man', 'mani'],
+              'manis',
+              'Предлог **pie** в единственном числе требует родительного падежа: **pie manis**.',
+            ],
+            [
+              'Es ___ mīlu.',
+              'Я тебя люблю.',
+              ['tevi', 'tev', 'tu'],
+              'tevi',
+              '**mīlēt** — «любить кого?»: винительный падеж **tevi**.',
+            ],
+            [
+              'Vai tu vari ___ palīdzēt?',
+              'Ты можешь мне помочь?',
+              ['man', 'mani', 'manis'],
+              'man',
+              'В латышском **palīdzēt** — «помогать кому?»: дательный падеж **man**, как и в русском «мне».',
+            ],
+            [
+              'Es vakar runāju ar ___.',
+              'Я вчера разговаривал с ней.',
+              ['viņu', 'viņai', 'viņas'],
+              'viņu',
+              '**ar** в единственном числе требует винительного падежа: **ar viņu** — с ней (и с ним).',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'Множественное число и sevi',
+        theory: [
+          table(
+            'Множественное число',
+            ['Падеж', 'мы', 'вы', 'они (м. р.)', 'они (ж. р.)'],
+            ['им.', 'mēs', 'jūs', 'viņi', 'viņas'],
+            ['род.', 'mūsu', 'jūsu', 'viņu', 'viņu'],
+            ['дат.', 'mums', 'jums', 'viņiem', 'viņām'],
+            ['вин.', 'mūs', 'jūs', 'viņus', 'viņas'],
+            ['твор.', 'ar mums', 'ar jums', 'ar viņiem', 'ar viņām'],
+            ['мест.', 'mūsos', 'jūsos', 'viņos', 'viņās'],
+          ),
+          rule(
+            'Как и у существительных, после предлогов во множественном числе стоит дательный падеж: **ar mums** — с нами, **pie jums** — у вас, **bez viņiem** — без них.',
+          ),
+          text(
+            '**sevi** — «себя»: оно указывает на подлежащее и не имеет именительного падежа: **sevis** — **sev** — **sevi** — **ar sevi** — **sevī**. **Viņš domā tikai par sevi.** — Он думает только о себе. **Es nopirku sev kafiju.** — Я купил себе кофе.',
+          ),
+        ],
+        exercises: [
+          choice(
+            'Выберите форму местоимения',
+            ['mēs → дат. п.', 'нам', ['mums', 'mūs', 'mūsu'], 'mums'],
+            ['viņi → вин. п.', 'их', ['viņus', 'viņiem', 'viņu'], 'viņus'],
+            ['tu → вин. п.', 'тебя', ['tevi', 'tev', 'tevis'], 'tevi'],
+            ['viņa → дат. п.', 'ей', ['viņai', 'viņam', 'viņu'], 'viņai'],
+          ),
+          context(
+            'Вставьте местоимение',
+            [
+              'Viņš nopirka ___ jaunu telefonu.',
+              'Он купил себе новый телефон.',
+              ['sev', 'sevi', 'viņam'],
+              'sev',
+              '«Себе» — тому же, кто купил: дательный падеж **sev**. **viņam** значило бы «ему», другому человеку; **sevi** — винительный падеж.',
+            ],
+            [
+              'Bērni, es ___ gaidu!',
+              'Дети, я вас жду!',
+              ['jūs', 'jums', 'jūsu'],
+              'jūs',
+              '**gaidīt** — «ждать кого?»: винительный падеж **jūs** (он совпадает с именительным).',
+            ],
+            [
+              'Vecmāmiņa bieži zvana ___.',
+              'Бабушка часто нам звонит.',
+              ['mums', 'mūs', 'mēs'],
+              'mums',
+              '**zvanīt** — «звонить кому?»: дательный падеж **mums**.',
+            ],
+            [
+              'Kaimiņi ir jauki, mēs bieži runājam ar ___.',
+              'Соседи милые, мы часто разговариваем с ними.',
+              ['viņiem', 'viņus', 'viņu'],
+              'viņiem',
+              '«С ними» — множественное число, а после предлога во множественном числе стоит дательный падеж: **ar viņiem**. **ar viņu** — «с ним» или «с ней».',
+            ],
+          ),
+        ],
+      },
+    ],
+    words: [
+      noun('plecs', 'плечо', 1, [['Man sāp labais plecs.', 'У меня болит правое плечо.']]),
+      noun('pirksts', 'палец', 1, [['Viņš sagrieza pirkstu.', 'Он порезал палец.']]),
+      noun('deguns', 'нос', 1, [['Man tek deguns.', 'У меня насморк.']]),
+      noun('klepus', 'кашель', 3, [['Man ir stiprs klepus.', 'У меня сильный кашель.']]),
+      noun('medmāsa', 'медсестра', 4, [
+        ['Medmāsa viņam izmērīja temperatūru.', 'Медсестра измерила ему температуру.'],
+      ]),
+      noun('recepte', 'рецепт', 5, [['Ārsts man izrakstīja recepti.', 'Врач выписал мне рецепт.']]),
+      noun('pacients', 'пациент', 1, [['Ārsts runā ar pacientu.', 'Врач говорит с пациентом.']]),
+      noun('veselība', 'здоровье', 4, [['Sports ir labs veselībai.', 'Спорт полезен для здоровья.']]),
+      noun('līgava', 'невеста', 4, [['Līgava bija ļoti skaista.', 'Невеста была очень красивая.']]),
+      noun('līgavainis', 'жених', 2, [['Līgavainis uzdāvināja viņai ziedus.', 'Жених подарил ей цветы.']]),
+      noun('vēders', 'живот', 1, [['Bērnam sāp vēders.', 'У ребёнка болит живот.']]),
+      noun('tablete', 'таблетка', 5, [['Ārsts man iedeva tabletes.', 'Врач дал мне таблетки.']]),
+      noun('onkulis', 'дядя', 2, [['Onkulis mums uzdāvināja velosipēdu.', 'Дядя подарил нам велосипед.']], {
+        plainO: true,
+      }),
+      noun('mazmeita', 'внучка', 4, [['Mazmeita viņai zvana katru dienu.', 'Внучка звонит ей каждый день.']]),
+      noun('māsīca', 'двоюродная сестра', 4, [
+        ['Es eju ar māsīcu uz kino.', 'Я иду с двоюродной сестрой в кино.'],
+      ]),
+      verb('sāpēt', 'болеть (о части тела)', 3, [['Kas tev sāp?', 'Что у тебя болит?']], {
+        imperative: false,
+      }),
+      verb('garšot', 'нравиться (о еде), быть вкусным', 2, [['Vai tev garšo zupa?', 'Тебе нравится суп?']], {
+        imperative: false,
+      }),
+      verb('stāstīt', 'рассказывать', 3, [
+        ['Vectēvs mums stāsta pasakas.', 'Дедушка рассказывает нам сказки.'],
+      ]),
+      verb('sūtīt', 'посылать, присылать', 3, [
+        ['Mamma man katru nedēļu sūta vēstuli.', 'Мама каждую неделю присылает мне письмо.'],
+      ]),
+      verb('dāvināt', 'дарить', 3, [
+        ['Ko tu viņai dāvināsi dzimšanas dienā?', 'Что ты подаришь ей на день рождения?'],
+      ]),
+      verb('prasīt', 'спрашивать; просить', 3, [['Prasi viņam, viņš zina!', 'Спроси его, он знает!']]),
+      verb('interesēt', 'интересовать', 2, [['Mani interesē vēsture.', 'Меня интересует история.']], {
+        imperative: false,
+      }),
+      adjective('slims', 'больной', [['Es esmu slims, man ir temperatūra.', 'Я болен, у меня температура.']]),
+      adjective('vesels', 'здоровый; целый', [['Bērni ir veseli.', 'Дети здоровы.']]),
+      adjective('priecīgs', 'радостный', [['Mēs esam priecīgi tevi redzēt!', 'Мы рады тебя видеть!']]),
+      adjective('bēdīgs', 'грустный, печальный', [['Kāpēc tu esi tik bēdīga?', 'Почему ты такая грустная?']]),
+      adjective('laimīgs', 'счастливый', [['Viņi ir laimīgi kopā.', 'Они счастливы вместе.']]),
+      adjective('dusmīgs', 'сердитый', [['Vai tu esi uz mani dusmīgs?', 'Ты на меня сердишься?']]),
+      adjective('mīļš', 'милый, дорогой', [
+        ['Mīļā mamma, paldies tev!', 'Дорогая мама, спасибо тебе!'],
+        ['Tu esi ļoti mīļš.', 'Ты очень милый.'],
+      ]),
+    ],
+  },
+  {
+    id: '32',
+    title: 'Наречия места и времени',
+    description: 'šeit, tur, šurp, ārā; tagad, drīz, bieži, vienmēr',
+    sections: [
+      {
+        title: 'Где? Куда? Откуда?',
+        theory: [
+          text(
+            'Наречия места не изменяются: **šeit** — здесь, **tur** — там; на вопрос «куда?» отвечают **šurp** — сюда и **turp** — туда.',
+            'Многие наречия отвечают на оба вопроса: **Es esmu ārā.** — Я на улице. **Es eju ārā.** — Я иду на улицу.',
+          ),
+          table(
+            'Наречия места',
+            ['Наречие', 'где?', 'куда?'],
+            ['ārā', 'на улице, снаружи', 'на улицу, наружу'],
+            ['iekšā', 'внутри', 'внутрь'],
+            ['augšā', 'наверху', 'наверх'],
+            ['lejā', 'внизу', 'вниз'],
+            ['pa labi / pa kreisi', 'справа / слева', 'направо / налево'],
+          ),
+          rule(
+            'После **tālu** и **netālu** место называют с предлогом **no**: **netālu no stacijas** — недалеко от вокзала, **tālu no mājām** — далеко от дома (**mājām** — мн. ч., поэтому дательный падеж).',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите наречие',
+            [
+              'Nāc ___, es tev kaut ko parādīšu!',
+              'Иди сюда, я тебе кое-что покажу!',
+              ['šurp', 'turp', 'tur'],
+              'šurp',
+              '«Куда?» — к говорящему: **šurp** (сюда). **turp** — туда, **tur** — там.',
+            ],
+            [
+              'Aptieka ir ___ no mājas, tikai piecas minūtes kājām.',
+              'Аптека недалеко от дома, всего пять минут пешком.',
+              ['netālu', 'tālu', 'visur'],
+              'netālu',
+              'Пять минут пешком — это **netālu** (недалеко). **tālu** противоречит второй части, **visur** (везде) не сочетается с **no mājas**.',
+            ],
+            [
+              'Ārā ir auksti, nāc ___!',
+              'На улице холодно, заходи внутрь!',
+              ['iekšā', 'ārā', 'tālu'],
+              'iekšā',
+              '«Куда? — внутрь»: **iekšā**. Звать **ārā** на холод здесь нелепо, а **tālu** не отвечает на вопрос «куда?».',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'Когда? Как часто?',
+        theory: [
+          table(
+            'Дни вокруг сегодняшнего',
+            ['позавчера', 'вчера', 'сегодня', 'завтра', 'послезавтра'],
+            ['aizvakar', 'vakar', 'šodien', 'rīt', 'parīt'],
+          ),
+          text(
+            'С **šo-** образуются слова «этой частью суток»: **šorīt** — сегодня утром, **šovakar** — сегодня вечером, **šonakt** — этой ночью.',
+            'Наречия частоты: **vienmēr** — всегда, **parasti** — обычно, **bieži** — часто, **reizēm** — иногда, **reti** — редко, **nekad** — никогда.',
+          ),
+          rule(
+            '**nekad** требует отрицания при глаголе: **Es nekad nesmēķēju.** — Я никогда не курю. Остальные наречия частоты — без отрицания: **Es vienmēr dzeru kafiju.**',
+            'Наречие времени указывает и на время глагола: с **vakar** и **aizvakar** глагол стоит в прошедшем времени: **Aizvakar es biju slims.**',
+          ),
+        ],
+        exercises: [
+          choice(
+            'Выберите перевод наречия',
+            ['šurp', 'наречие места', ['сюда', 'туда', 'здесь'], 'сюда'],
+            ['parīt', 'наречие времени', ['послезавтра', 'позавчера', 'завтра'], 'послезавтра'],
+            ['reti', 'наречие частоты', ['редко', 'часто', 'всегда'], 'редко'],
+            ['nesen', 'наречие времени', ['недавно', 'давно', 'скоро'], 'недавно'],
+            ['lejā', 'наречие места', ['внизу', 'наверху', 'внутри'], 'внизу'],
+          ),
+          context(
+            'Выберите наречие',
+            [
+              '___ es biju slims, bet šodien jūtos labi.',
+              'Позавчера я болел, а сегодня чувствую себя хорошо.',
+              ['Aizvakar', 'Parīt', 'Drīz'],
+              'Aizvakar',
+              '**biju** — прошедшее время, значит нужен момент в прошлом: **aizvakar**. **parīt** и **drīz** говорят о будущем.',
+            ],
+            [
+              'Es ___ dzeru kafiju bez cukura, man tā garšo.',
+              'Я всегда пью кофе без сахара, мне так нравится.',
+              ['vienmēr', 'nekad', 'vakar'],
+              'vienmēr',
+              '«Всегда» — **vienmēr**. С **nekad** глагол был бы с отрицанием (**nekad nedzeru**), а **vakar** не сочетается с настоящим временем **dzeru**.',
+            ],
+            [
+              'Pagaidi, es ___ nākšu!',
+              'Подожди, я сейчас приду!',
+              ['tūlīt', 'sen', 'vakar'],
+              'tūlīt',
+              '«Сейчас, сию минуту» о ближайшем будущем — **tūlīt**. **sen** (давно) и **vakar** (вчера) относятся к прошлому и не сочетаются с **nākšu**.',
+            ],
+          ),
+        ],
+      },
+    ],
+    words: [
+      adverb('šeit', 'здесь', ['Es dzīvoju šeit jau piecus gadus.', 'Я живу здесь уже пять лет.']),
+      adverb('tur', 'там', ['Tur ir mūsu skola.', 'Там наша школа.']),
+      adverb('šurp', 'сюда', ['Nāc šurp!', 'Иди сюда!']),
+      adverb('turp', 'туда', ['Mēs braucām turp ar vilcienu.', 'Мы ехали туда на поезде.']),
+      adverb(
+        'ārā',
+        'на улице, снаружи; на улицу',
+        ['Ārā līst.', 'На улице идёт дождь.'],
+        ['Bērni spēlējas ārā.', 'Дети играют на улице.'],
+      ),
+      adverb('iekšā', 'внутри; внутрь', ['Nāc iekšā!', 'Заходи!']),
+      adverb('augšā', 'наверху; наверх', ['Guļamistaba ir augšā.', 'Спальня наверху.']),
+      adverb('lejā', 'внизу; вниз', ['Es iešu lejā un atvēršu durvis.', 'Я спущусь и открою дверь.']),
+      adverb('tuvu', 'близко', ['Jūra ir tuvu.', 'Море близко.']),
+      adverb('tālu', 'далеко', ['Vai stacija ir tālu?', 'Вокзал далеко?']),
+      adverb('netālu', 'недалеко', ['Mēs dzīvojam netālu no centra.', 'Мы живём недалеко от центра.']),
+      adverb('pa labi', 'направо; справа', ['Aptieka ir pa labi.', 'Аптека справа.']),
+      adverb('pa kreisi', 'налево; слева', [
+        'Pēc tilta brauciet pa kreisi!',
+        'После моста поезжайте налево!',
+      ]),
+      adverb('taisni', 'прямо', ['Ejiet taisni līdz krustojumam!', 'Идите прямо до перекрёстка!']),
+      adverb('atpakaļ', 'назад, обратно', ['Es būšu atpakaļ pēc stundas.', 'Я вернусь через час.']),
+      adverb('visur', 'везде, всюду', ['Visur ir sniegs.', 'Везде снег.']),
+      adverb('tagad', 'сейчас, теперь', ['Tagad es strādāju bankā.', 'Сейчас я работаю в банке.']),
+      adverb('drīz', 'скоро', ['Drīz būs vasara.', 'Скоро будет лето.']),
+      adverb('tūlīt', 'сейчас же, сию минуту', ['Pagaidi, es tūlīt nākšu!', 'Подожди, я сейчас приду!']),
+      adverb('vēlāk', 'позже', ['Es tev piezvanīšu vēlāk.', 'Я позвоню тебе позже.']),
+      adverb('sen', 'давно', ['Mēs sen neesam redzējušies.', 'Мы давно не виделись.']),
+      adverb('nesen', 'недавно', ['Viņi nesen pārcēlās uz Rīgu.', 'Они недавно переехали в Ригу.']),
+      adverb('aizvakar', 'позавчера', ['Aizvakar bija svētdiena.', 'Позавчера было воскресенье.']),
+      adverb('parīt', 'послезавтра', ['Parīt mēs brauksim uz laukiem.', 'Послезавтра мы поедем в деревню.']),
+      adverb('šorīt', 'сегодня утром', [
+        'Šorīt es nokavēju autobusu.',
+        'Сегодня утром я опоздал на автобус.',
+      ]),
+      adverb('šovakar', 'сегодня вечером', ['Ko tu dari šovakar?', 'Что ты делаешь сегодня вечером?']),
+      adverb('vienmēr', 'всегда', ['Viņš vienmēr nāk laikā.', 'Он всегда приходит вовремя.']),
+      adverb('bieži', 'часто', ['Mēs bieži ejam uz teātri.', 'Мы часто ходим в театр.']),
+      adverb('parasti', 'обычно', ['Parasti es ceļos septiņos.', 'Обычно я встаю в семь.']),
+      adverb('reizēm', 'иногда', ['Reizēm es strādāju no mājām.', 'Иногда я работаю из дома.']),
+      adverb('reti', 'редко', ['Es reti skatos televizoru.', 'Я редко смотрю телевизор.']),
+      noun('krustojums', 'перекрёсток', 1, [
+        ['Pie krustojuma pagriezieties pa labi!', 'У перекрёстка поверните направо!'],
+      ]),
+      noun('pietura', 'остановка', 4, [
+        ['Kur ir tuvākā autobusa pietura?', 'Где ближайшая автобусная остановка?'],
+      ]),
+    ],
+  },
+  {
+    id: '33',
+    title: 'Придаточные с ka, kas и kurš',
+    description: 'Es zinu, ka…; cilvēks, kas…; māja, kurā…',
+    sections: [
+      {
+        title: 'ka и kas',
+        theory: [
+          text(
+            '**ka** — союз «что»: он присоединяет содержание мысли или речи после глаголов **zināt**, **domāt**, **teikt**, **redzēt**: **Es zinu, ka tu esi mājās.** — Я знаю, что ты дома.',
+            '**kas** — местоимение «который, кто, что»: оно заменяет слово главного предложения и само является членом придаточного: **Cilvēks, kas tur stāv, ir mans onkulis.** — Человек, который там стоит, — мой дядя.',
+          ),
+          table(
+            'Падежи kas',
+            ['Падеж', 'Форма', 'Пример'],
+            ['им.', 'kas', 'Viss, kas ir uz galda, ir tavs.'],
+            ['род.', 'kā', 'Telefons ir tas, bez kā es nevaru iztikt.'],
+            ['дат.', 'kam', 'Tas ir cilvēks, kam es uzticos.'],
+            ['вин.', 'ko', 'Viss, ko tu saki, ir taisnība.'],
+          ),
+          rule(
+            '**kas** не изменяется по родам и числам: **meitene, kas…**, **bērni, kas…**. Падеж **kas** зависит от его роли в придаточном: подлежащее — **kas**, дополнение — **ko**.',
+            'Придаточное всегда отделяется запятой: **Es domāju, ka…**',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите слово',
+            [
+              'Es domāju, ___ šis krekls ir par mazu.',
+              'Я думаю, что эта рубашка слишком мала.',
+              ['ka', 'kas', 'kurš'],
+              'ka',
+              'После **domāju** идёт содержание мысли — союз **ka**. **kas** и **kurš** заменяли бы какое-то слово главного предложения, а здесь такого слова нет.',
+            ],
+            [
+              'Pārdevējs, ___ mums palīdzēja, bija ļoti laipns.',
+              'Продавец, который нам помог, был очень любезен.',
+              ['kas', 'ka', 'ko'],
+              'kas',
+              'В придаточном **kas** — подлежащее (кто помог?), поэтому именительный падеж **kas**. **ko** — винительный падеж, **ka** — союз без своей роли в предложении.',
+            ],
+            [
+              'Viss, ___ tu saki, ir taisnība.',
+              'Всё, что ты говоришь, — правда.',
+              ['ko', 'kas', 'ka'],
+              'ko',
+              '«Говоришь что?» — в придаточном это дополнение, винительный падеж **ko**. Подлежащее придаточного — **tu**.',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'kurš и kura',
+        theory: [
+          text(
+            '**kurš** (м. р.) и **kura** (ж. р.) — «который, которая». Род и число они берут у существительного, к которому относятся, а падеж — по своей роли в придаточном.',
+          ),
+          table(
+            'Падежи kurš, kura',
+            ['Падеж', 'м. р. ед. ч.', 'ж. р. ед. ч.', 'м. р. мн. ч.', 'ж. р. мн. ч.'],
+            ['им.', 'kurš', 'kura', 'kuri', 'kuras'],
+            ['род.', 'kura', 'kuras', 'kuru', 'kuru'],
+            ['дат.', 'kuram', 'kurai', 'kuriem', 'kurām'],
+            ['вин.', 'kuru', 'kuru', 'kurus', 'kuras'],
+            ['мест.', 'kurā', 'kurā', 'kuros', 'kurās'],
+          ),
+          list(
+            '**Veikals, kurā es strādāju, ir liels.** — Магазин, в котором я работаю, большой (мест. п.).',
+            '**Kleita, kuru tu nopirki, ir skaista.** — Платье, которое ты купила, красивое (вин. п.).',
+            '**Draugi, kuriem es palīdzēju, man pateicās.** — Друзья, которым я помог, поблагодарили меня (дат. п.).',
+          ),
+          rule(
+            'Вместо **kurš** в именительном и винительном падеже часто говорят **kas** / **ko**: **jaka, ko es nopirku** = **jaka, kuru es nopirku**.',
+          ),
+        ],
+        exercises: [
+          choice(
+            'Выберите форму kurš',
+            ['veikals, ___ es strādāju', 'магазин, в котором я работаю', ['kurā', 'kurš', 'kurai'], 'kurā'],
+            ['kleita, ___ es nopirku', 'платье, которое я купила', ['kuru', 'kura', 'kuram'], 'kuru'],
+            ['draugi, ___ es palīdzēju', 'друзья, которым я помог', ['kuriem', 'kurus', 'kuri'], 'kuriem'],
+            [
+              'pārdevēja, ___ strādā šeit',
+              'продавщица, которая работает здесь',
+              ['kura', 'kuru', 'kurš'],
+              'kura',
+            ],
+          ),
+          context(
+            'Выберите форму kurš',
+            [
+              'Vai tu redzēji jaku, ___ es nopirku?',
+              'Ты видел куртку, которую я купил?',
+              ['kuru', 'kura', 'kuram'],
+              'kuru',
+              '**jaka** — ж. р., а в придаточном она дополнение («купил что?»): винительный падеж **kuru**. **kura** — именительный падеж, **kuram** — мужской род.',
+            ],
+            [
+              'Šis ir veikals, ___ strādā mana māsa.',
+              'Это магазин, в котором работает моя сестра.',
+              ['kurā', 'kurš', 'kuru'],
+              'kurā',
+              '«Работает где?» — местный падеж; **veikals** — м. р., ед. ч.: **kurā**. Подлежащее придаточного — **māsa**, поэтому не **kurš**.',
+            ],
+            [
+              'Kurpes, ___ stāv pie durvīm, ir manas.',
+              'Туфли, которые стоят у двери, мои.',
+              ['kuras', 'kuri', 'kurai'],
+              'kuras',
+              '**kurpes** — ж. р., мн. ч., а в придаточном это подлежащее: **kuras**. **kuri** — мужской род, **kurai** — дательный падеж единственного числа.',
+            ],
+          ),
+        ],
+      },
+    ],
+    words: [
+      noun('kabata', 'карман', 4, [['Atslēgas ir manā kabatā.', 'Ключи у меня в кармане.']]),
+      noun('zeķe', 'носок; чулок', 5, [['Man vajag siltas zeķes.', 'Мне нужны тёплые носки.']]),
+      noun('šalle', 'шарф', 5, [['Šī šalle ir no vilnas.', 'Этот шарф из шерсти.']]),
+      noun('cimds', 'перчатка, варежка', 1, [['Es pazaudēju vienu cimdu.', 'Я потерял одну перчатку.']]),
+      noun('džemperis', 'свитер, джемпер', 2, [
+        ['Šis džemperis ir ļoti silts.', 'Этот свитер очень тёплый.'],
+      ]),
+      noun('pārdevēja', 'продавщица', 4, [
+        [
+          'Pārdevēja, kura strādā šajā veikalā, runā krieviski.',
+          'Продавщица, которая работает в этом магазине, говорит по-русски.',
+        ],
+      ]),
+      noun('pirkums', 'покупка', 1, [['Paldies par pirkumu!', 'Спасибо за покупку!']]),
+      noun('izmērs', 'размер', 1, [['Kāds ir jūsu izmērs?', 'Какой у вас размер?']]),
+      noun('krāsa', 'цвет; краска', 4, [['Man patīk šī krāsa.', 'Мне нравится этот цвет.']]),
+      noun('apģērbs', 'одежда', 1, [['Ziemā vajag siltu apģērbu.', 'Зимой нужна тёплая одежда.']]),
+      noun('kleita', 'платье', 4, [
+        ['Kleita, kuru tu nopirki, ir ļoti skaista.', 'Платье, которое ты купила, очень красивое.'],
+      ]),
+      noun('krekls', 'рубашка', 1, [['Šis krekls man ir par mazu.', 'Эта рубашка мне мала.']]),
+      noun('jaka', 'куртка; кофта', 4, [['Paņem jaku, ārā ir vēss!', 'Возьми куртку, на улице прохладно!']]),
+      noun('mētelis', 'пальто', 2, [
+        ['Mans ziemas mētelis ir ļoti silts.', 'Моё зимнее пальто очень тёплое.'],
+      ]),
+      noun('zābaks', 'сапог, ботинок', 1, [
+        ['Ziemā es valkāju siltus zābakus.', 'Зимой я ношу тёплые сапоги.'],
+      ]),
+      noun(
+        'kostīms',
+        'костюм',
+        1,
+        [['Viņš nopirka jaunu kostīmu kāzām.', 'Он купил новый костюм на свадьбу.']],
+        {
+          plainO: true,
+        },
+      ),
+      noun('izpārdošana', 'распродажа', 4, [
+        ['Janvārī veikalos ir izpārdošana.', 'В январе в магазинах распродажа.'],
+      ]),
+      noun('soma', 'сумка', 4, [['Soma, ko es nopirku, ir no ādas.', 'Сумка, которую я купил, из кожи.']]),
+      verb('pielaikot', 'примерять', 2, [
+        ['Vai es varu pielaikot šo jaku?', 'Можно мне примерить эту куртку?'],
+      ]),
+      verb('izvēlēties', 'выбирать, выбрать', 3, [
+        ['Es nevaru izvēlēties, kuru kleitu pirkt.', 'Я не могу выбрать, какое платье купить.'],
+      ]),
+      verb('derēt', 'подходить, годиться', 3, [['Šis izmērs man neder.', 'Этот размер мне не подходит.']], {
+        imperative: false,
+      }),
+      adjective('laipns', 'любезный, приветливый', [
+        ['Pārdevēja bija ļoti laipna.', 'Продавщица была очень любезна.'],
+      ]),
+      adjective('ērts', 'удобный', [['Šīs kurpes ir ļoti ērtas.', 'Эти туфли очень удобные.']]),
+      adjective('šaurs', 'узкий', [['Šī iela ir šaura.', 'Эта улица узкая.']]),
+      adjective('plats', 'широкий', [['Mētelis man ir par platu.', 'Пальто мне слишком широкое.']]),
+      adjective('tumšs', 'тёмный', [['Man patīk tumšas krāsas.', 'Мне нравятся тёмные цвета.']]),
+      adjective('gaišs', 'светлый', [['Istaba ir liela un gaiša.', 'Комната большая и светлая.']]),
+      adjective('pelēks', 'серый', [['Viņam ir pelēks mētelis.', 'У него серое пальто.']]),
+      adjective('brūns', 'коричневый', [['Es nopirku brūnas kurpes.', 'Я купил коричневые туфли.']]),
+    ],
+  },
+  {
+    id: '34',
+    title: 'Придаточные с kad, ja и kamēr',
+    description: 'Когда, если, пока: время и условие, времена глагола в придаточном',
+    sections: [
+      {
+        title: 'kad и kamēr',
+        theory: [
+          text(
+            '**kad** — «когда»: придаточное называет время действия главного предложения. **kamēr** — «пока»: два действия идут одновременно.',
+          ),
+          table(
+            'Времена в предложениях с kad',
+            ['Время', 'Пример', 'Перевод'],
+            [
+              'прошедшее',
+              'Kad es biju bērns, mēs dzīvojām laukos.',
+              'Когда я был ребёнком, мы жили в деревне.',
+            ],
+            ['настоящее (обычно)', 'Kad līst lietus, es palieku mājās.', 'Когда идёт дождь, я остаюсь дома.'],
+            ['будущее', 'Kad es atbraukšu, es tev piezvanīšu.', 'Когда я приеду, я тебе позвоню.'],
+          ),
+          rule(
+            'О будущем в придаточном с **kad** говорят в будущем времени, как и в главном: **Kad es atbraukšu, …** — Когда я приеду, …',
+            '**tiklīdz** — «как только»: **Tiklīdz es atbraukšu, es tev piezvanīšu.**',
+          ),
+        ],
+        exercises: [
+          choice(
+            'Выберите форму глагола',
+            ['atbraukt → es, будущее', 'я приеду', ['atbraukšu', 'atbraucu', 'atbrauktu'], 'atbraukšu'],
+            ['būt → mēs, будущее', 'мы будем', ['būsim', 'bijām', 'esam'], 'būsim'],
+            ['līt → 3-е лицо, будущее', 'пойдёт (дождь)', ['līs', 'lija', 'līst'], 'līs'],
+            ['snigt → 3-е лицо, прошедшее', 'шёл (снег)', ['sniga', 'snigs', 'snieg'], 'sniga'],
+          ),
+          context(
+            'Выберите союз или форму глагола',
+            [
+              '___ es biju bērns, mēs katru vasaru braucām uz jūru.',
+              'Когда я был ребёнком, мы каждое лето ездили на море.',
+              ['Kad', 'Ja', 'Lai'],
+              'Kad',
+              'Придаточное называет время в прошлом — **kad**. **ja** (если) ставит условие, а детство — не условие; **lai** (чтобы) говорит о цели.',
+            ],
+            [
+              'Kad mēs ___ Rīgā, mēs apmeklēsim muzeju.',
+              'Когда мы будем в Риге, мы посетим музей.',
+              ['būsim', 'bijām', 'būtu'],
+              'būsim',
+              'Главное предложение — в будущем (**apmeklēsim**), значит и в придаточном с **kad** будущее время: **būsim**. **bijām** — прошедшее, **būtu** — условное наклонение.',
+            ],
+            [
+              '___ tu gatavo vakariņas, es nomazgāšu traukus.',
+              'Пока ты готовишь ужин, я помою посуду.',
+              ['Kamēr', 'Lai', 'Jo'],
+              'Kamēr',
+              'Два действия в одно время — **kamēr** (пока). **lai** вводит цель, а придаточное с **jo** не ставят в начало предложения.',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'ja — если',
+        theory: [
+          text(
+            '**ja** — «если»: придаточное называет условие. Отличие от **kad**: с **kad** событие наступит наверняка, с **ja** — может и не наступить.',
+          ),
+          list(
+            '**Kad būs vasara, mēs brauksim uz jūru.** — Когда будет лето, мы поедем на море (лето наступит).',
+            '**Ja būs silts, mēs brauksim uz jūru.** — Если будет тепло, мы поедем на море (а может, и не будет).',
+          ),
+          rule(
+            'Если условие относится к будущему, после **ja** ставят будущее время: **Ja rīt līs lietus, mēs paliksim mājās.**',
+            'Нереальное условие («если бы») выражает условное наклонение на **-tu** в обеих частях: **Ja man būtu laiks, es brauktu ar tevi.**',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите форму',
+            [
+              'Ja rīt ___ lietus, mēs paliksim mājās.',
+              'Если завтра будет дождь, мы останемся дома.',
+              ['līs', 'lija', 'lītu'],
+              'līs',
+              'Условие о завтрашнем дне, а главное предложение в будущем (**paliksim**): **līs**. **lija** — прошедшее время, а **lītu** сочеталось бы с **paliktu** («остались бы»).',
+            ],
+            [
+              '___ man būtu laiks, es brauktu ar tevi.',
+              'Если бы у меня было время, я бы поехал с тобой.',
+              ['Ja', 'Kad', 'Kamēr'],
+              'Ja',
+              'Нереальное условие («если бы») — **ja** с условным наклонением **būtu**, **brauktu**.',
+            ],
+          ),
+        ],
+      },
+    ],
+    words: [
+      noun('lidosta', 'аэропорт', 4, [
+        ['Kad tu būsi lidostā, piezvani man!', 'Когда будешь в аэропорту, позвони мне!'],
+      ]),
+      noun('lidmašīna', 'самолёт', 4, [['Lidmašīna izlido desmitos.', 'Самолёт вылетает в десять.']]),
+      noun('ceļasoma', 'дорожная сумка', 4, [
+        ['Ceļasoma ir gatava, varam braukt.', 'Дорожная сумка собрана, можно ехать.'],
+      ]),
+      noun('koferis', 'чемодан', 2, [['Mans koferis ir ļoti smags.', 'Мой чемодан очень тяжёлый.']], {
+        plainO: true,
+      }),
+      noun('viesnīca', 'гостиница', 4, [['Mēs dzīvojām viesnīcā pie jūras.', 'Мы жили в гостинице у моря.']]),
+      noun('atvaļinājums', 'отпуск', 1, [
+        ['Kad man būs atvaļinājums, es braukšu uz kalniem.', 'Когда у меня будет отпуск, я поеду в горы.'],
+      ]),
+      noun('karte', 'карта; карточка', 5, [['Vai tev ir pilsētas karte?', 'У тебя есть карта города?']]),
+      noun('krasts', 'берег', 1, [['Mēs staigājām gar jūras krastu.', 'Мы гуляли по берегу моря.']]),
+      noun('ezers', 'озеро', 1, [
+        [
+          'Kamēr bērni peldējās ezerā, mēs gatavojām pusdienas.',
+          'Пока дети купались в озере, мы готовили обед.',
+        ],
+      ]),
+      noun('sala', 'остров', 4, [['Uz salas nav veikalu.', 'На острове нет магазинов.']]),
+      noun('kalns', 'гора', 1, [['Latvijā nav augstu kalnu.', 'В Латвии нет высоких гор.']]),
+      noun('prognoze', 'прогноз', 5, [['Laika prognoze sola lietu.', 'Прогноз погоды обещает дождь.']], {
+        plainO: true,
+      }),
+      noun('varavīksne', 'радуга', 5, [
+        ['Pēc lietus parādījās varavīksne.', 'После дождя появилась радуга.'],
+      ]),
+      noun('pērkons', 'гром', 1, [['Bērni baidās no pērkona.', 'Дети боятся грома.']]),
+      noun('lidojums', 'полёт, рейс', 1, [['Mūsu lidojums kavējas.', 'Наш рейс задерживается.']]),
+      noun('ekskursija', 'экскурсия', 4, [
+        ['Rīt mēs brauksim ekskursijā uz pili.', 'Завтра мы поедем на экскурсию в замок.'],
+      ]),
+      noun('karstums', 'жара', 1, [
+        ['Es nevaru gulēt, kad ir tāds karstums.', 'Я не могу спать, когда такая жара.'],
+      ]),
+      verb1(
+        'līt',
+        'литься; идти (о дожде)',
+        ['līstu', 'līsti', 'līst'],
+        'liju',
+        [['Kad lija lietus, mēs sēdējām mājās.', 'Когда шёл дождь, мы сидели дома.']],
+        { imperative: false },
+      ),
+      verb1(
+        'snigt',
+        'идти (о снеге)',
+        ['sniegu', 'sniedz', 'snieg'],
+        'snigu',
+        [['Vakar visu dienu sniga.', 'Вчера весь день шёл снег.']],
+        { imperative: false },
+      ),
+      verb1('pūst', 'дуть', ['pūšu', 'pūt', 'pūš'], 'pūtu', [
+        ['Pie jūras pūš stiprs vējš.', 'У моря дует сильный ветер.'],
+      ]),
+      verb('pavadīt', 'проводить (время); провожать', 3, [
+        ['Kur tu pavadīsi atvaļinājumu?', 'Где ты проведёшь отпуск?'],
+      ]),
+      verb('apmeklēt', 'посещать', 2, [
+        ['Kad mēs būsim Rīgā, mēs apmeklēsim muzeju.', 'Когда мы будем в Риге, мы посетим музей.'],
+      ]),
+      verb('rezervēt', 'бронировать', 2, [
+        ['Es jau rezervēju istabu viesnīcā.', 'Я уже забронировал номер в гостинице.'],
+      ]),
+      conjunction('tiklīdz', 'как только', [
+        'Tiklīdz es atbraukšu, es tev piezvanīšu.',
+        'Как только я приеду, я тебе позвоню.',
+      ]),
+      adjective('saulains', 'солнечный', [['Rīt būs saulains laiks.', 'Завтра будет солнечная погода.']]),
+      adjective('mākoņains', 'облачный', [['Šodien ir mākoņains laiks.', 'Сегодня облачная погода.']]),
+      adjective('karsts', 'жаркий, горячий', [['Tēja ir ļoti karsta.', 'Чай очень горячий.']]),
+      adjective('vēss', 'прохладный', [['Vakari pie jūras ir vēsi.', 'Вечера у моря прохладные.']]),
+      adjective('slapjš', 'мокрый', [['Mani apavi ir slapji.', 'Моя обувь мокрая.']]),
+    ],
+  },
+  {
+    id: '35',
+    title: 'Придаточные с jo и lai',
+    description: 'Причина и цель: jo, tā kā, tāpēc, ka; lai в цели и в пересказе просьбы',
+    sections: [
+      {
+        title: 'Причина: jo, tā kā, tāpēc, ka',
+        theory: [
+          text(
+            '**jo** — «потому что»: придаточное с **jo** стоит после главного: **Es palieku mājās, jo esmu slims.** — Я остаюсь дома, потому что болен.',
+          ),
+          table(
+            'Как назвать причину',
+            ['Слово', 'Перевод', 'Пример'],
+            ['jo', 'потому что', 'Es neeju, jo līst.'],
+            ['tāpēc, ka', 'потому что (с ударением на причине)', 'Es neeju tāpēc, ka līst.'],
+            ['tā kā', 'так как', 'Tā kā līst, es neeju.'],
+            ['tāpēc', 'поэтому (следствие)', 'Līst, tāpēc es neeju.'],
+          ),
+          rule(
+            'Придаточное с **jo** не ставят в начало предложения; если причину называют первой, говорят **tā kā**: **Tā kā bija auksts, mēs palikām mājās.**',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите союз',
+            [
+              'Es šodien nestrādāju, ___ esmu slims.',
+              'Я сегодня не работаю, потому что болен.',
+              ['jo', 'lai', 'ka'],
+              'jo',
+              'Вторая часть называет причину — **jo**. **lai** вводит цель, **ka** — содержание мысли или речи.',
+            ],
+            [
+              '___ bija auksts, mēs palikām mājās.',
+              'Так как было холодно, мы остались дома.',
+              ['Tā kā', 'Jo', 'Lai'],
+              'Tā kā',
+              'Причина стоит первой — **tā kā**. С **jo** предложение не начинают, а **lai** означает цель.',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'lai — цель и пожелание',
+        theory: [
+          text('**lai** — «чтобы». Форма глагола после него зависит от того, что выражает придаточное.'),
+          table(
+            'lai в разных предложениях',
+            ['Значение', 'Форма глагола', 'Пример'],
+            ['цель: «для того чтобы»', 'условное наклонение на -tu', 'Viņš strādā, lai nopelnītu naudu.'],
+            ['пересказ просьбы, совета', 'обычно настоящее время', 'Ārsts teica, lai es palieku mājās.'],
+            ['пожелание: «пусть»', 'настоящее время', 'Lai viņš nāk!'],
+          ),
+          rule(
+            'Условное наклонение на **-tu** после **lai** — правило придаточного цели: **Mēs runājam lēnām, lai tu mūs saprastu.** — Мы говорим медленно, чтобы ты нас понял.',
+            'Когда пересказывают просьбу или совет (**teikt**, **lūgt**, **ieteikt**), после **lai** обычно стоит настоящее время: **Mamma teica, lai es nopērku maizi.** — Мама сказала, чтобы я купил хлеб.',
+          ),
+        ],
+        exercises: [
+          choice(
+            'Выберите форму на -tu для придаточного цели',
+            ['nopelnīt', 'чтобы заработать', ['nopelnītu', 'nopelna', 'nopelnīs'], 'nopelnītu'],
+            ['saprast', 'чтобы понять', ['saprastu', 'saprot', 'sapratu'], 'saprastu'],
+            ['atpūsties', 'чтобы отдохнуть', ['atpūstos', 'atpūšas', 'atpūtās'], 'atpūstos'],
+            ['būt', 'чтобы быть', ['būtu', 'ir', 'bija'], 'būtu'],
+          ),
+          context(
+            'Выберите слово',
+            [
+              'Viņš daudz strādā, ___ nopelnītu naudu ceļojumam.',
+              'Он много работает, чтобы заработать деньги на путешествие.',
+              ['lai', 'jo', 'kad'],
+              'lai',
+              'Придаточное называет цель — **lai** с формой на **-tu** (**nopelnītu**).',
+            ],
+            [
+              'Mēs runājam lēnām, lai tu mūs ___.',
+              'Мы говорим медленно, чтобы ты нас понял.',
+              ['saprastu', 'saproti', 'sapratīsi'],
+              'saprastu',
+              'Это придаточное цели, поэтому после **lai** — условное наклонение **saprastu**. **saproti** и **sapratīsi** — изъявительное наклонение.',
+            ],
+            [
+              'Priekšnieks lūdza, ___ es atnāku uz sapulci.',
+              'Начальник попросил, чтобы я пришёл на собрание.',
+              ['lai', 'jo', 'tiklīdz'],
+              'lai',
+              'Пересказ просьбы — **lai**; здесь после него настоящее время **atnāku**. **jo** назвал бы причину, **tiklīdz** — «как только».',
+            ],
+            [
+              'Mamma teica, ___ es nopērku maizi.',
+              'Мама сказала, чтобы я купил хлеб.',
+              ['lai', 'ka', 'jo'],
+              'lai',
+              'Мама просит — это пересказ просьбы: **lai**. С **ka** вышло бы «сказала, что я куплю хлеб» — сообщение, а не просьба.',
+            ],
+          ),
+        ],
+      },
+    ],
+    words: [
+      noun('birojs', 'офис, бюро', 1, [['Mūsu birojs ir pilsētas centrā.', 'Наш офис в центре города.']], {
+        plainO: true,
+      }),
+      noun('priekšnieks', 'начальник', 1, [
+        ['Priekšnieks lūdza, lai es atnāku uz sapulci.', 'Начальник попросил, чтобы я пришёл на собрание.'],
+      ]),
+      noun('kolēģis', 'коллега', 2, [['Mani kolēģi ir ļoti jauki.', 'Мои коллеги очень милые.']], {
+        plainO: true,
+      }),
+      noun('sapulce', 'собрание', 5, [['Sapulce sāksies desmitos.', 'Собрание начнётся в десять.']]),
+      noun('alga', 'зарплата', 4, [
+        ['Viņš meklē jaunu darbu, jo alga ir maza.', 'Он ищет новую работу, потому что зарплата маленькая.'],
+      ]),
+      noun('uzņēmums', 'предприятие, компания', 1, [
+        ['Viņa strādā lielā uzņēmumā.', 'Она работает в большой компании.'],
+      ]),
+      noun('klients', 'клиент', 1, [
+        ['Šodien man ir tikšanās ar klientu.', 'Сегодня у меня встреча с клиентом.'],
+      ]),
+      noun('grafiks', 'график, расписание', 1, [
+        ['Kāds ir tavs darba grafiks?', 'Какой у тебя график работы?'],
+      ]),
+      noun(
+        'projekts',
+        'проект',
+        1,
+        [['Mēs strādājam pie jauna projekta.', 'Мы работаем над новым проектом.']],
+        {
+          plainO: true,
+        },
+      ),
+      noun('līgums', 'договор', 1, [['Vai jūs jau parakstījāt līgumu?', 'Вы уже подписали договор?']]),
+      noun('intervija', 'интервью; собеседование', 4, [
+        ['Rīt man ir darba intervija.', 'Завтра у меня собеседование.'],
+      ]),
+      noun('pieredze', 'опыт', 5, [['Vai jums ir pieredze šajā darbā?', 'У вас есть опыт в этой работе?']]),
+      noun('darbinieks', 'работник, сотрудник', 1, [
+        ['Uzņēmumā strādā simts darbinieku.', 'В компании работает сто сотрудников.'],
+      ]),
+      noun('profesija', 'профессия', 4, [['Kāda ir tava profesija?', 'Какая у тебя профессия?']], {
+        plainO: true,
+      }),
+      noun('firma', 'фирма', 4, [['Mana brāļa firma pārdod mēbeles.', 'Фирма моего брата продаёт мебель.']]),
+      noun('pārtraukums', 'перерыв', 1, [
+        ['Pusdienu pārtraukums ir no divpadsmitiem līdz vieniem.', 'Обеденный перерыв с двенадцати до часу.'],
+      ]),
+      verb('pelnīt', 'зарабатывать', 3, [['Cik tu pelni mēnesī?', 'Сколько ты зарабатываешь в месяц?']]),
+      verb('nopelnīt', 'заработать', 3, [
+        [
+          'Viņš strādā vasarā, lai nopelnītu naudu studijām.',
+          'Он работает летом, чтобы заработать деньги на учёбу.',
+        ],
+      ]),
+      verb('plānot', 'планировать', 2, [['Mēs plānojam jaunu projektu.', 'Мы планируем новый проект.']]),
+      verb('organizēt', 'организовывать', 2, [
+        ['Kolēģi organizēja ballīti.', 'Коллеги организовали вечеринку.'],
+      ]),
+      verb1('lūgt', 'просить', ['lūdzu', 'lūdz', 'lūdz'], 'lūdzu', [
+        ['Es lūdzu viņu palīdzēt.', 'Я попросил его помочь.'],
+      ]),
+      verb1('atļaut', 'разрешать, позволять', ['atļauju', 'atļauj', 'atļauj'], 'atļāvu', [
+        ['Priekšnieks atļāva man strādāt no mājām.', 'Начальник разрешил мне работать из дома.'],
+      ]),
+      adjective('grūts', 'трудный', [
+        ['Šis darbs ir grūts, bet interesants.', 'Эта работа трудная, но интересная.'],
+      ]),
+      adjective('viegls', 'лёгкий', [['Eksāmens bija viegls.', 'Экзамен был лёгким.']]),
+      adjective('interesants', 'интересный', [
+        ['Mums ir ļoti interesants projekts.', 'У нас очень интересный проект.'],
+      ]),
+      adjective('garlaicīgs', 'скучный', [
+        ['Sapulce bija gara un garlaicīga.', 'Собрание было длинным и скучным.'],
+      ]),
+      conjunction('tāpēc, ka', 'потому что', [
+        'Es nenācu tāpēc, ka biju slims.',
+        'Я не пришёл, потому что был болен.',
+      ]),
+      conjunction('tā kā', 'так как', [
+        'Tā kā bija vēls, mēs braucām ar taksometru.',
+        'Так как было поздно, мы поехали на такси.',
+      ]),
+      adverb('lēnām', 'медленно, не спеша', ['Runājiet, lūdzu, lēnām!', 'Говорите, пожалуйста, медленно!']),
+    ],
+  },
+  {
+    id: '36',
+    title: 'Порядок слов',
+    description: 'Вопрос, отрицание, придаточное предложение и логическое ударение',
+    sections: [
+      {
+        title: 'Основной порядок и логическое ударение',
+        theory: [
+          text(
+            'Обычный порядок — подлежащее, сказуемое, дополнение: **Anna lasa grāmatu.** Время и место часто стоят в начале: **Rīt mēs brauksim uz jūru.**',
+            'Порядок слов свободный, как в русском: новое и важное обычно ставят в конец. **Šo grāmatu uzrakstīja mans vectēvs.** — Эту книгу написал мой дедушка (важно, кто написал).',
+          ),
+          table(
+            'Что стоит перед существительным',
+            ['Слово', 'Пример', 'Перевод'],
+            ['прилагательное', 'jauna grāmata', 'новая книга'],
+            ['местоимение', 'mana māsa', 'моя сестра'],
+            ['родительный падеж', 'Rīgas centrs', 'центр Риги'],
+            ['числительное', 'divi studenti', 'два студента'],
+          ),
+          rule(
+            'Родительный падеж в латышском стоит **перед** существительным, а не после, как в русском: **skolas direktors** — директор школы, **latviešu valodas kurss** — курс латышского языка.',
+          ),
+        ],
+        exercises: [
+          choice(
+            'Выберите правильный порядок',
+            [
+              'центр Риги',
+              'родительный падеж',
+              ['Rīgas centrs', 'centrs Rīgas', 'centrs no Rīgas'],
+              'Rīgas centrs',
+            ],
+            [
+              'книга моего брата',
+              'родительный падеж',
+              ['mana brāļa grāmata', 'grāmata mana brāļa', 'grāmata brāļa mana'],
+              'mana brāļa grāmata',
+            ],
+            [
+              'новый учитель',
+              'прилагательное',
+              ['jauns skolotājs', 'skolotājs jauns', 'jaunais skolotāja'],
+              'jauns skolotājs',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'Вопрос и отрицание',
+        theory: [
+          text(
+            'В вопросе с **vai** порядок слов не меняется: **Tu runā latviski.** → **Vai tu runā latviski?** Вопросительное слово стоит в начале: **Kur tu strādā?**',
+            'Отрицание **ne-** пишется слитно с глаголом: **Es nezinu.** С **arī** отрицание остаётся при глаголе: **Es arī nezinu.** — Я тоже не знаю.',
+          ),
+          rule(
+            'Местоимение-дополнение часто стоит перед глаголом: **Es tevi mīlu.** **Es mīlu tevi** тоже правильно, но ударение тогда падает на **tevi**.',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите правильное предложение',
+            [
+              '___',
+              'Ты говоришь по-латышски?',
+              ['Vai tu runā latviski?', 'Tu vai runā latviski?', 'Runā vai tu latviski?'],
+              'Vai tu runā latviski?',
+              '**vai** стоит в самом начале вопроса, дальше — обычный порядок слов.',
+            ],
+            [
+              '___',
+              'Я тоже не знаю.',
+              ['Es arī nezinu.', 'Es ne arī zinu.', 'Es arī zinu ne.'],
+              'Es arī nezinu.',
+              '**ne-** пишется слитно с глаголом: **nezinu**; **arī** стоит перед ним.',
+            ],
+            [
+              '___',
+              'Где ты работаешь?',
+              ['Kur tu strādā?', 'Tu strādā vai kur?', 'Vai kur tu strādā?'],
+              'Kur tu strādā?',
+              'Вопросительное слово **kur** открывает вопрос; **vai** рядом с ним не нужен.',
+            ],
+          ),
+        ],
+      },
+      {
+        title: 'Порядок слов в придаточном',
+        theory: [
+          text(
+            'Придаточное начинается с союза или местоимения (**ka**, **kas**, **kur**, **kad**, **vai**), после которого обычно идёт тот же порядок, что и в простом предложении. Перед ним всегда ставится запятая.',
+          ),
+          list(
+            '**Es zinu, ka viņš strādā bankā.** — Я знаю, что он работает в банке.',
+            '**Pasaki, kur tu dzīvo.** — Скажи, где ты живёшь.',
+            '**Es nezinu, vai viņš atnāks.** — Я не знаю, придёт ли он.',
+          ),
+          rule(
+            'Косвенный вопрос без вопросительного слова («ли») вводится союзом **vai**: **Viņa jautā, vai tu esi mājās.** — Она спрашивает, дома ли ты.',
+          ),
+        ],
+        exercises: [
+          context(
+            'Выберите слово',
+            [
+              'Es nezinu, ___ viņš rīt atnāks.',
+              'Я не знаю, придёт ли он завтра.',
+              ['vai', 'ka', 'lai'],
+              'vai',
+              'Косвенный вопрос «придёт ли» — **vai**. С **ka** вышло бы «не знаю, что он придёт», **lai** вводит цель или просьбу.',
+            ],
+            [
+              'Pasaki man, ___ tu dzīvo.',
+              'Скажи мне, где ты живёшь.',
+              ['kur', 'vai', 'kas'],
+              'kur',
+              'Вопрос «где?» в придаточном сохраняет вопросительное слово **kur**.',
+            ],
+            [
+              'Es zinu, ___ viņš strādā bankā.',
+              'Я знаю, что он работает в банке.',
+              ['ka', 'kas', 'vai'],
+              'ka',
+              'Содержание знания — союз **ka**; **kas** значило бы «кто», **vai** — «ли».',
+            ],
+          ),
+        ],
+      },
+    ],
+    words: [
+      noun('universitāte', 'университет', 5, [
+        ['Mana māsa studē universitātē.', 'Моя сестра учится в университете.'],
+      ]),
+      noun('lekcija', 'лекция', 4, [['Lekcija sākas deviņos.', 'Лекция начинается в девять.']]),
+      noun('eksāmens', 'экзамен', 1, [['Rīt man ir eksāmens.', 'Завтра у меня экзамен.']]),
+      noun('kurss', 'курс', 1, [
+        ['Es apmeklēju latviešu valodas kursus.', 'Я хожу на курсы латышского языка.'],
+      ]),
+      noun('klase', 'класс', 5, [['Mūsu klasē ir divdesmit skolēnu.', 'В нашем классе двадцать учеников.']]),
+      noun('skolēns', 'ученик, школьник', 1, [['Skolēni sēž klasē.', 'Ученики сидят в классе.']]),
+      noun('skolniece', 'ученица, школьница', 5, [['Viņa ir čakla skolniece.', 'Она прилежная ученица.']]),
+      noun('pasniedzējs', 'преподаватель', 1, [
+        ['Pasniedzējs izskaidroja jauno tēmu.', 'Преподаватель объяснил новую тему.'],
+      ]),
+      noun('mājasdarbs', 'домашнее задание', 1, [
+        ['Vai tu jau izpildīji mājasdarbu?', 'Ты уже сделал домашнее задание?'],
+      ]),
+      noun('uzdevums', 'задание, задача', 1, [['Šis uzdevums ir ļoti grūts.', 'Это задание очень трудное.']]),
+      noun('burtnīca', 'тетрадь', 4, [['Ierakstiet vārdus burtnīcā!', 'Запишите слова в тетрадь!']]),
+      noun('pildspalva', 'ручка (для письма)', 4, [['Vai tev ir pildspalva?', 'У тебя есть ручка?']]),
+      noun('zīmulis', 'карандаш', 2, [['Bērns zīmē ar zīmuli.', 'Ребёнок рисует карандашом.']]),
+      noun('vārdnīca', 'словарь', 4, [['Es meklēju vārdu vārdnīcā.', 'Я ищу слово в словаре.']]),
+      noun('teikums', 'предложение (фраза)', 1, [
+        ['Izlasi teikumu vēlreiz!', 'Прочитай предложение ещё раз!'],
+      ]),
+      noun('piemērs', 'пример', 1, [['Lūdzu, parādiet piemēru!', 'Покажите, пожалуйста, пример!']]),
+      noun('kļūda', 'ошибка', 4, [
+        ['Tavā vēstulē ir tikai viena kļūda.', 'В твоём письме только одна ошибка.'],
+      ]),
+      noun('atzīme', 'оценка, отметка', 5, [['Viņš saņēma labu atzīmi.', 'Он получил хорошую оценку.']]),
+      verb('studēt', 'учиться (в вузе), изучать', 2, [['Es studēju medicīnu.', 'Я изучаю медицину.']]),
+      verb('tulkot', 'переводить', 2, [
+        [
+          'Es tulkoju tekstu no latviešu valodas krievu valodā.',
+          'Я перевожу текст с латышского языка на русский.',
+        ],
+      ]),
+      verb('izskaidrot', 'объяснить', 2, [
+        ['Lūdzu, izskaidrojiet vēlreiz!', 'Объясните, пожалуйста, ещё раз!'],
+      ]),
+      verb('nokārtot', 'сдать (экзамен); уладить', 2, [['Viņa nokārtoja eksāmenu.', 'Она сдала экзамен.']]),
+      verb('kļūdīties', 'ошибаться', 3, [['Visi kļūdās.', 'Все ошибаются.']], { imperative: false }),
+      adjective('gudrs', 'умный', [['Viņš ir ļoti gudrs zēns.', 'Он очень умный мальчик.']]),
+      adjective('čakls', 'прилежный, трудолюбивый', [
+        ['Čakli studenti vienmēr pilda mājasdarbus.', 'Прилежные студенты всегда делают домашние задания.'],
+      ]),
+      adverb('pareizi', 'правильно', ['Tu atbildēji pareizi.', 'Ты ответил правильно.']),
+      adverb('latviski', 'по-латышски', ['Vai jūs runājat latviski?', 'Вы говорите по-латышски?']),
+      adverb('krieviski', 'по-русски', ['Mēs mājās runājam krieviski.', 'Дома мы говорим по-русски.']),
+      adverb('angliski', 'по-английски', ['Viņš labi runā angliski.', 'Он хорошо говорит по-английски.']),
+    ],
+  },
+];
