@@ -194,12 +194,24 @@ export const module3b: LessonSource[] = [
       verb('interesēt', 'интересовать', 2, [['Mani interesē vēsture.', 'Меня интересует история.']], {
         imperative: false,
       }),
-      adjective('slims', 'больной', [['Es esmu slims, man ir temperatūra.', 'Я болен, у меня температура.']]),
-      adjective('vesels', 'здоровый; целый', [['Bērni ir veseli.', 'Дети здоровы.']]),
-      adjective('priecīgs', 'радостный', [['Mēs esam priecīgi tevi redzēt!', 'Мы рады тебя видеть!']]),
-      adjective('bēdīgs', 'грустный, печальный', [['Kāpēc tu esi tik bēdīga?', 'Почему ты такая грустная?']]),
-      adjective('laimīgs', 'счастливый', [['Viņi ir laimīgi kopā.', 'Они счастливы вместе.']]),
-      adjective('dusmīgs', 'сердитый', [['Vai tu esi uz mani dusmīgs?', 'Ты на меня сердишься?']]),
+      adjective('vientuļš', 'одинокий', [
+        [
+          'Vecmāmiņa jūtas vientuļa, tāpēc mēs viņu bieži apciemojam.',
+          'Бабушке одиноко, поэтому мы её часто навещаем.',
+        ],
+      ]),
+      adjective('kautrīgs', 'застенчивый', [
+        [
+          'Mans dēls ir kautrīgs, viņš maz runā ar svešiem.',
+          'Мой сын застенчивый, он мало говорит с чужими.',
+        ],
+      ]),
+      adjective('lepns', 'гордый', [['Mēs esam lepni uz tevi!', 'Мы гордимся тобой!']]),
+      adjective('sirsnīgs', 'сердечный, радушный', [
+        ['Viņa ir ļoti sirsnīgs cilvēks.', 'Она очень сердечный человек.'],
+      ]),
+      adjective('drosmīgs', 'смелый', [['Tu biji ļoti drosmīgs.', 'Ты был очень смелым.']]),
+      adjective('sāpīgs', 'болезненный', [['Zoba ārstēšana nav sāpīga.', 'Лечение зуба не болезненное.']]),
       adjective('mīļš', 'милый, дорогой', [
         ['Mīļā mamma, paldies tev!', 'Дорогая мама, спасибо тебе!'],
         ['Tu esi ļoti mīļš.', 'Ты очень милый.'],
@@ -479,13 +491,32 @@ export const module3b: LessonSource[] = [
       },
     ],
     words: [
-      noun('kabata', 'карман', 4, [['Atslēgas ir manā kabatā.', 'Ключи у меня в кармане.']]),
       noun('zeķe', 'носок; чулок', 5, [['Man vajag siltas zeķes.', 'Мне нужны тёплые носки.']]),
       noun('šalle', 'шарф', 5, [['Šī šalle ir no vilnas.', 'Этот шарф из шерсти.']]),
-      noun('cimds', 'перчатка, варежка', 1, [['Es pazaudēju vienu cimdu.', 'Я потерял одну перчатку.']]),
-      noun('džemperis', 'свитер, джемпер', 2, [
-        ['Šis džemperis ir ļoti silts.', 'Этот свитер очень тёплый.'],
+      noun('guļamistaba', 'спальня', 4, [
+        ['Guļamistaba, kurā guļ bērni, ir maza.', 'Спальня, в которой спят дети, маленькая.'],
       ]),
+      noun('vannasistaba', 'ванная комната', 4, [
+        ['Vannasistabā ir liels spogulis.', 'В ванной комнате большое зеркало.'],
+      ]),
+      noun('tualete', 'туалет', 5, [['Atvainojiet, kur ir tualete?', 'Извините, где туалет?']]),
+      noun('duša', 'душ', 4, [['Es eju dušā.', 'Я иду в душ.']]),
+      noun('vanna', 'ванна', 4, [['Bērns sēž vannā un spēlējas.', 'Ребёнок сидит в ванне и играет.']]),
+      noun('krāns', 'кран', 1, [['Krāns virtuvē pil.', 'Кран на кухне капает.']]),
+      noun('elektrība', 'электричество', 4, [
+        ['Cik jūs maksājat par elektrību?', 'Сколько вы платите за электричество?'],
+      ]),
+      noun('īre', 'аренда, квартплата', 5, [['Īre šajā rajonā ir augsta.', 'Аренда в этом районе высокая.']]),
+      noun('īrnieks', 'жилец, арендатор', 1, [
+        ['Iepriekšējais īrnieks atstāja dzīvokli tīru.', 'Прежний жилец оставил квартиру чистой.'],
+      ]),
+      noun('saimnieks', 'хозяин', 1, [['Dzīvokļa saimnieks dzīvo blakus.', 'Хозяин квартиры живёт рядом.']]),
+      noun('mēbele', 'предмет мебели; мн. ч. мебель', 5, [
+        ['Mēbeles, kas ir dzīvoklī, ir jaunas.', 'Мебель, которая есть в квартире, новая.'],
+      ]),
+      noun('plaukts', 'полка', 1, [['Grāmatas ir plauktā.', 'Книги на полке.']]),
+      noun('aizkars', 'штора, занавеска', 1, [['Aizver aizkarus, lūdzu!', 'Задёрни шторы, пожалуйста!']]),
+      noun('adrese', 'адрес', 5, [['Kāda ir tava adrese?', 'Какой у тебя адрес?']]),
       noun('pārdevēja', 'продавщица', 4, [
         [
           'Pārdevēja, kura strādā šajā veikalā, runā krieviski.',
@@ -493,20 +524,7 @@ export const module3b: LessonSource[] = [
         ],
       ]),
       noun('pirkums', 'покупка', 1, [['Paldies par pirkumu!', 'Спасибо за покупку!']]),
-      noun('izmērs', 'размер', 1, [['Kāds ir jūsu izmērs?', 'Какой у вас размер?']]),
-      noun('krāsa', 'цвет; краска', 4, [['Man patīk šī krāsa.', 'Мне нравится этот цвет.']]),
       noun('apģērbs', 'одежда', 1, [['Ziemā vajag siltu apģērbu.', 'Зимой нужна тёплая одежда.']]),
-      noun('kleita', 'платье', 4, [
-        ['Kleita, kuru tu nopirki, ir ļoti skaista.', 'Платье, которое ты купила, очень красивое.'],
-      ]),
-      noun('krekls', 'рубашка', 1, [['Šis krekls man ir par mazu.', 'Эта рубашка мне мала.']]),
-      noun('jaka', 'куртка; кофта', 4, [['Paņem jaku, ārā ir vēss!', 'Возьми куртку, на улице прохладно!']]),
-      noun('mētelis', 'пальто', 2, [
-        ['Mans ziemas mētelis ir ļoti silts.', 'Моё зимнее пальто очень тёплое.'],
-      ]),
-      noun('zābaks', 'сапог, ботинок', 1, [
-        ['Ziemā es valkāju siltus zābakus.', 'Зимой я ношу тёплые сапоги.'],
-      ]),
       noun(
         'kostīms',
         'костюм',
@@ -519,7 +537,6 @@ export const module3b: LessonSource[] = [
       noun('izpārdošana', 'распродажа', 4, [
         ['Janvārī veikalos ir izpārdošana.', 'В январе в магазинах распродажа.'],
       ]),
-      noun('soma', 'сумка', 4, [['Soma, ko es nopirku, ir no ādas.', 'Сумка, которую я купил, из кожи.']]),
       verb('pielaikot', 'примерять', 2, [
         ['Vai es varu pielaikot šo jaku?', 'Можно мне примерить эту куртку?'],
       ]),
@@ -529,16 +546,20 @@ export const module3b: LessonSource[] = [
       verb('derēt', 'подходить, годиться', 3, [['Šis izmērs man neder.', 'Этот размер мне не подходит.']], {
         imperative: false,
       }),
-      adjective('laipns', 'любезный, приветливый', [
-        ['Pārdevēja bija ļoti laipna.', 'Продавщица была очень любезна.'],
+      verb('īrēt', 'снимать, арендовать', 2, [
+        ['Mēs īrējam dzīvokli centrā.', 'Мы снимаем квартиру в центре.'],
       ]),
-      adjective('ērts', 'удобный', [['Šīs kurpes ir ļoti ērtas.', 'Эти туфли очень удобные.']]),
-      adjective('šaurs', 'узкий', [['Šī iela ir šaura.', 'Эта улица узкая.']]),
-      adjective('plats', 'широкий', [['Mētelis man ir par platu.', 'Пальто мне слишком широкое.']]),
-      adjective('tumšs', 'тёмный', [['Man patīk tumšas krāsas.', 'Мне нравятся тёмные цвета.']]),
-      adjective('gaišs', 'светлый', [['Istaba ir liela un gaiša.', 'Комната большая и светлая.']]),
-      adjective('pelēks', 'серый', [['Viņam ir pelēks mētelis.', 'У него серое пальто.']]),
-      adjective('brūns', 'коричневый', [['Es nopirku brūnas kurpes.', 'Я купил коричневые туфли.']]),
+      verb('labot', 'чинить; исправлять', 2, [['Vīrs labo krānu.', 'Муж чинит кран.']]),
+      adjective('mājīgs', 'уютный', [['Jūsu dzīvoklis ir ļoti mājīgs.', 'Ваша квартира очень уютная.']]),
+      adjective('plašs', 'просторный', [
+        ['Mums vajag plašāku dzīvokli.', 'Нам нужна более просторная квартира.'],
+      ]),
+      adjective('trokšņains', 'шумный', [
+        ['Iela, kurā mēs dzīvojam, ir ļoti trokšņaina.', 'Улица, на которой мы живём, очень шумная.'],
+      ]),
+      adjective('mūsdienīgs', 'современный', [
+        ['Virtuve ir maza, bet mūsdienīga.', 'Кухня маленькая, но современная.'],
+      ]),
     ],
   },
   {
@@ -711,8 +732,10 @@ export const module3b: LessonSource[] = [
       ]),
       adjective('saulains', 'солнечный', [['Rīt būs saulains laiks.', 'Завтра будет солнечная погода.']]),
       adjective('mākoņains', 'облачный', [['Šodien ir mākoņains laiks.', 'Сегодня облачная погода.']]),
-      adjective('karsts', 'жаркий, горячий', [['Tēja ir ļoti karsta.', 'Чай очень горячий.']]),
-      adjective('vēss', 'прохладный', [['Vakari pie jūras ir vēsi.', 'Вечера у моря прохладные.']]),
+      adjective('vējains', 'ветреный', [
+        ['Pie jūras bieži ir vējains laiks.', 'У моря часто ветреная погода.'],
+      ]),
+      adjective('lietains', 'дождливый', [['Rudens šogad ir lietains.', 'Осень в этом году дождливая.']]),
       adjective('slapjš', 'мокрый', [['Mani apavi ir slapji.', 'Моя обувь мокрая.']]),
     ],
   },
@@ -881,12 +904,12 @@ export const module3b: LessonSource[] = [
       verb1('atļaut', 'разрешать, позволять', ['atļauju', 'atļauj', 'atļauj'], 'atļāvu', [
         ['Priekšnieks atļāva man strādāt no mājām.', 'Начальник разрешил мне работать из дома.'],
       ]),
-      adjective('grūts', 'трудный', [
-        ['Šis darbs ir grūts, bet interesants.', 'Эта работа трудная, но интересная.'],
+      adjective('atbildīgs', 'ответственный', [
+        ['Viņš ir ļoti atbildīgs darbinieks.', 'Он очень ответственный работник.'],
       ]),
-      adjective('viegls', 'лёгкий', [['Eksāmens bija viegls.', 'Экзамен был лёгким.']]),
-      adjective('interesants', 'интересный', [
-        ['Mums ir ļoti interesants projekts.', 'У нас очень интересный проект.'],
+      adjective('noderīgs', 'полезный', [['Šī pieredze man būs noderīga.', 'Этот опыт мне пригодится.']]),
+      adjective('nopietns', 'серьёзный', [
+        ['Mums jārunā par nopietnu jautājumu.', 'Нам нужно поговорить о серьёзном вопросе.'],
       ]),
       adjective('garlaicīgs', 'скучный', [
         ['Sapulce bija gara un garlaicīga.', 'Собрание было длинным и скучным.'],
@@ -1074,7 +1097,9 @@ export const module3b: LessonSource[] = [
       ]),
       verb('nokārtot', 'сдать (экзамен); уладить', 2, [['Viņa nokārtoja eksāmenu.', 'Она сдала экзамен.']]),
       verb('kļūdīties', 'ошибаться', 3, [['Visi kļūdās.', 'Все ошибаются.']], { imperative: false }),
-      adjective('gudrs', 'умный', [['Viņš ir ļoti gudrs zēns.', 'Он очень умный мальчик.']]),
+      adjective('uzmanīgs', 'внимательный', [
+        ['Uzmanīgs lasītājs pamanīs kļūdu.', 'Внимательный читатель заметит ошибку.'],
+      ]),
       adjective('čakls', 'прилежный, трудолюбивый', [
         ['Čakli studenti vienmēr pilda mājasdarbus.', 'Прилежные студенты всегда делают домашние задания.'],
       ]),
