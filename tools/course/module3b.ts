@@ -42,7 +42,7 @@ export const module3b: LessonSource[] = [
             ['род.', 'manis', 'tevis', 'viņa', 'viņas'],
             ['дат.', 'man', 'tev', 'viņam', 'viņai'],
             ['вин.', 'mani', 'tevi', 'viņu', 'viņu'],
-            ['твор.', 'ar mani', 'ar tevi', 'ar viņu', 'ar viņu'],
+            ['с ar', 'ar mani', 'ar tevi', 'ar viņu', 'ar viņu'],
             ['мест.', 'manī', 'tevī', 'viņā', 'viņā'],
           ),
           rule(
@@ -101,7 +101,7 @@ export const module3b: LessonSource[] = [
             ['род.', 'mūsu', 'jūsu', 'viņu', 'viņu'],
             ['дат.', 'mums', 'jums', 'viņiem', 'viņām'],
             ['вин.', 'mūs', 'jūs', 'viņus', 'viņas'],
-            ['твор.', 'ar mums', 'ar jums', 'ar viņiem', 'ar viņām'],
+            ['с ar', 'ar mums', 'ar jums', 'ar viņiem', 'ar viņām'],
             ['мест.', 'mūsos', 'jūsos', 'viņos', 'viņās'],
           ),
           rule(
@@ -157,13 +157,15 @@ export const module3b: LessonSource[] = [
       noun('plecs', 'плечо', 1, [['Man sāp labais plecs.', 'У меня болит правое плечо.']]),
       noun('pirksts', 'палец', 1, [['Viņš sagrieza pirkstu.', 'Он порезал палец.']]),
       noun('deguns', 'нос', 1, [['Man tek deguns.', 'У меня насморк.']]),
-      noun('klepus', 'кашель', 3, [['Man ir stiprs klepus.', 'У меня сильный кашель.']]),
-      noun('medmāsa', 'медсестра', 4, [
-        ['Medmāsa viņam izmērīja temperatūru.', 'Медсестра измерила ему температуру.'],
+      noun('drudzis', 'жар, лихорадка', 2, [['Bērnam ir drudzis.', 'У ребёнка жар.']]),
+      noun('aptiekārs', 'фармацевт, аптекарь', 1, [
+        ['Aptiekārs man ieteica šīs zāles.', 'Фармацевт посоветовал мне это лекарство.'],
+      ]),
+      noun('vitamīns', 'витамин', 1, [
+        ['Ziemā man vajag vairāk vitamīnu.', 'Зимой мне нужно больше витаминов.'],
       ]),
       noun('recepte', 'рецепт', 5, [['Ārsts man izrakstīja recepti.', 'Врач выписал мне рецепт.']]),
       noun('pacients', 'пациент', 1, [['Ārsts runā ar pacientu.', 'Врач говорит с пациентом.']]),
-      noun('veselība', 'здоровье', 4, [['Sports ir labs veselībai.', 'Спорт полезен для здоровья.']]),
       noun('līgava', 'невеста', 4, [['Līgava bija ļoti skaista.', 'Невеста была очень красивая.']]),
       noun('līgavainis', 'жених', 2, [['Līgavainis uzdāvināja viņai ziedus.', 'Жених подарил ей цветы.']]),
       noun('vēders', 'живот', 1, [['Bērnam sāp vēders.', 'У ребёнка болит живот.']]),
@@ -178,15 +180,18 @@ export const module3b: LessonSource[] = [
       verb('sāpēt', 'болеть (о части тела)', 3, [['Kas tev sāp?', 'Что у тебя болит?']], {
         imperative: false,
       }),
-      verb('garšot', 'нравиться (о еде), быть вкусным', 2, [['Vai tev garšo zupa?', 'Тебе нравится суп?']], {
-        imperative: false,
-      }),
-      verb('stāstīt', 'рассказывать', 3, [
-        ['Vectēvs mums stāsta pasakas.', 'Дедушка рассказывает нам сказки.'],
+      verb('apciemot', 'навещать, посещать', 2, [
+        ['Mēs bieži apciemojam vecmāmiņu.', 'Мы часто навещаем бабушку.'],
       ]),
-      verb('sūtīt', 'посылать, присылать', 3, [
-        ['Mamma man katru nedēļu sūta vēstuli.', 'Мама каждую неделю присылает мне письмо.'],
-      ]),
+      verb('uzticēties', 'доверять', 3, [['Es tev uzticos.', 'Я тебе доверяю.']]),
+      verb1(
+        'pietikt',
+        'хватать, быть достаточным',
+        ['pietieku', 'pietiec', 'pietiek'],
+        'pietiku',
+        [['Man pietiek naudas.', 'Мне хватает денег.']],
+        { imperative: false },
+      ),
       verb('dāvināt', 'дарить', 3, [
         ['Ko tu viņai dāvināsi dzimšanas dienā?', 'Что ты подаришь ей на день рождения?'],
       ]),
@@ -366,11 +371,9 @@ export const module3b: LessonSource[] = [
       adverb('parasti', 'обычно', ['Parasti es ceļos septiņos.', 'Обычно я встаю в семь.']),
       adverb('reizēm', 'иногда', ['Reizēm es strādāju no mājām.', 'Иногда я работаю из дома.']),
       adverb('reti', 'редко', ['Es reti skatos televizoru.', 'Я редко смотрю телевизор.']),
+      noun('stūris', 'угол', 2, [['Aiz stūra ir aptieka.', 'За углом аптека.']]),
       noun('krustojums', 'перекрёсток', 1, [
         ['Pie krustojuma pagriezieties pa labi!', 'У перекрёстка поверните направо!'],
-      ]),
-      noun('pietura', 'остановка', 4, [
-        ['Kur ir tuvākā autobusa pietura?', 'Где ближайшая автобусная остановка?'],
       ]),
     ],
   },
@@ -543,13 +546,15 @@ export const module3b: LessonSource[] = [
       verb('izvēlēties', 'выбирать, выбрать', 3, [
         ['Es nevaru izvēlēties, kuru kleitu pirkt.', 'Я не могу выбрать, какое платье купить.'],
       ]),
-      verb('derēt', 'подходить, годиться', 3, [['Šis izmērs man neder.', 'Этот размер мне не подходит.']], {
-        imperative: false,
-      }),
       verb('īrēt', 'снимать, арендовать', 2, [
         ['Mēs īrējam dzīvokli centrā.', 'Мы снимаем квартиру в центре.'],
       ]),
-      verb('labot', 'чинить; исправлять', 2, [['Vīrs labo krānu.', 'Муж чинит кран.']]),
+      verb('iekārtot', 'обставить, обустроить', 2, [
+        ['Mēs iekārtojām jauno dzīvokli.', 'Мы обставили новую квартиру.'],
+      ]),
+      verb('valkāt', 'носить (одежду)', 2, [
+        ['Ko tu parasti valkā uz darbu?', 'Что ты обычно носишь на работу?'],
+      ]),
       adjective('mājīgs', 'уютный', [['Jūsu dzīvoklis ir ļoti mājīgs.', 'Ваша квартира очень уютная.']]),
       adjective('plašs', 'просторный', [
         ['Mums vajag plašāku dzīvokli.', 'Нам нужна более просторная квартира.'],
@@ -660,30 +665,10 @@ export const module3b: LessonSource[] = [
       },
     ],
     words: [
-      noun('lidosta', 'аэропорт', 4, [
-        ['Kad tu būsi lidostā, piezvani man!', 'Когда будешь в аэропорту, позвони мне!'],
-      ]),
-      noun('lidmašīna', 'самолёт', 4, [['Lidmašīna izlido desmitos.', 'Самолёт вылетает в десять.']]),
       noun('ceļasoma', 'дорожная сумка', 4, [
         ['Ceļasoma ir gatava, varam braukt.', 'Дорожная сумка собрана, можно ехать.'],
       ]),
-      noun('koferis', 'чемодан', 2, [['Mans koferis ir ļoti smags.', 'Мой чемодан очень тяжёлый.']], {
-        plainO: true,
-      }),
-      noun('viesnīca', 'гостиница', 4, [['Mēs dzīvojām viesnīcā pie jūras.', 'Мы жили в гостинице у моря.']]),
-      noun('atvaļinājums', 'отпуск', 1, [
-        ['Kad man būs atvaļinājums, es braukšu uz kalniem.', 'Когда у меня будет отпуск, я поеду в горы.'],
-      ]),
-      noun('karte', 'карта; карточка', 5, [['Vai tev ir pilsētas karte?', 'У тебя есть карта города?']]),
       noun('krasts', 'берег', 1, [['Mēs staigājām gar jūras krastu.', 'Мы гуляли по берегу моря.']]),
-      noun('ezers', 'озеро', 1, [
-        [
-          'Kamēr bērni peldējās ezerā, mēs gatavojām pusdienas.',
-          'Пока дети купались в озере, мы готовили обед.',
-        ],
-      ]),
-      noun('sala', 'остров', 4, [['Uz salas nav veikalu.', 'На острове нет магазинов.']]),
-      noun('kalns', 'гора', 1, [['Latvijā nav augstu kalnu.', 'В Латвии нет высоких гор.']]),
       noun('prognoze', 'прогноз', 5, [['Laika prognoze sola lietu.', 'Прогноз погоды обещает дождь.']], {
         plainO: true,
       }),
@@ -692,8 +677,23 @@ export const module3b: LessonSource[] = [
       ]),
       noun('pērkons', 'гром', 1, [['Bērni baidās no pērkona.', 'Дети боятся грома.']]),
       noun('lidojums', 'полёт, рейс', 1, [['Mūsu lidojums kavējas.', 'Наш рейс задерживается.']]),
-      noun('ekskursija', 'экскурсия', 4, [
-        ['Rīt mēs brauksim ekskursijā uz pili.', 'Завтра мы поедем на экскурсию в замок.'],
+      noun('sniegpārsla', 'снежинка', 4, [['Uz loga krīt sniegpārslas.', 'На окно падают снежинки.']]),
+      noun('peļķe', 'лужа', 5, [['Bērni lec pa peļķēm.', 'Дети прыгают по лужам.']]),
+      noun('klimats', 'климат', 1, [['Latvijā ir mērens klimats.', 'В Латвии умеренный климат.']]),
+      noun('gadalaiks', 'время года', 1, [
+        ['Kurš ir tavs mīļākais gadalaiks?', 'Какое твоё любимое время года?'],
+      ]),
+      noun('saullēkts', 'восход солнца', 1, [
+        ['Mēs cēlāmies agri, lai redzētu saullēktu.', 'Мы встали рано, чтобы увидеть восход солнца.'],
+      ]),
+      noun('saulriets', 'закат', 1, [
+        ['Saulriets pie jūras ir ļoti skaists.', 'Закат у моря очень красивый.'],
+      ]),
+      noun('ainava', 'пейзаж', 4, [
+        ['No kalna paveras skaista ainava.', 'С горы открывается красивый пейзаж.'],
+      ]),
+      noun('brauciens', 'поездка', 1, [
+        ['Brauciens ar vilcienu ilgst stundu.', 'Поездка на поезде длится час.'],
       ]),
       noun('karstums', 'жара', 1, [
         ['Es nevaru gulēt, kad ir tāds karstums.', 'Я не могу спать, когда такая жара.'],
@@ -717,14 +717,19 @@ export const module3b: LessonSource[] = [
       verb1('pūst', 'дуть', ['pūšu', 'pūt', 'pūš'], 'pūtu', [
         ['Pie jūras pūš stiprs vējš.', 'У моря дует сильный ветер.'],
       ]),
+      verb('slidot', 'кататься на коньках', 2, [
+        ['Ziemā bērni slido uz ezera.', 'Зимой дети катаются на коньках по озеру.'],
+      ]),
+      verb1(
+        'sasilt',
+        'согреться, потеплеть',
+        ['sasilstu', 'sasilsti', 'sasilst'],
+        'sasilu',
+        [['Kad laiks sasils, mēs brauksim uz jūru.', 'Когда потеплеет, мы поедем на море.']],
+        { imperative: false },
+      ),
       verb('pavadīt', 'проводить (время); провожать', 3, [
         ['Kur tu pavadīsi atvaļinājumu?', 'Где ты проведёшь отпуск?'],
-      ]),
-      verb('apmeklēt', 'посещать', 2, [
-        ['Kad mēs būsim Rīgā, mēs apmeklēsim muzeju.', 'Когда мы будем в Риге, мы посетим музей.'],
-      ]),
-      verb('rezervēt', 'бронировать', 2, [
-        ['Es jau rezervēju istabu viesnīcā.', 'Я уже забронировал номер в гостинице.'],
       ]),
       conjunction('tiklīdz', 'как только', [
         'Tiklīdz es atbraukšu, es tev piezvanīšu.',
@@ -736,6 +741,15 @@ export const module3b: LessonSource[] = [
         ['Pie jūras bieži ir vējains laiks.', 'У моря часто ветреная погода.'],
       ]),
       adjective('lietains', 'дождливый', [['Rudens šogad ir lietains.', 'Осень в этом году дождливая.']]),
+      adjective('sauss', 'сухой', [
+        [
+          'Ja laiks būs sauss, mēs brauksim ar velosipēdiem.',
+          'Если погода будет сухая, мы поедем на велосипедах.',
+        ],
+      ]),
+      adjective('miglains', 'туманный', [
+        ['Rīts bija vēss un miglains.', 'Утро было прохладным и туманным.'],
+      ]),
       adjective('slapjš', 'мокрый', [['Mani apavi ir slapji.', 'Моя обувь мокрая.']]),
     ],
   },
@@ -841,21 +855,28 @@ export const module3b: LessonSource[] = [
       },
     ],
     words: [
-      noun('birojs', 'офис, бюро', 1, [['Mūsu birojs ir pilsētas centrā.', 'Наш офис в центре города.']], {
+      noun(
+        'direktors',
+        'директор',
+        1,
+        [['Direktors šodien ir komandējumā.', 'Директор сегодня в командировке.']],
+        {
+          plainO: true,
+        },
+      ),
+      noun('sekretāre', 'секретарь (о женщине)', 5, [
+        ['Sekretāre lūdza, lai es pagaidu.', 'Секретарь попросила, чтобы я подождал.'],
+      ]),
+      noun('darbavieta', 'место работы', 4, [
+        ['Mana darbavieta ir netālu no mājām.', 'Моё место работы недалеко от дома.'],
+      ]),
+      noun('amats', 'должность', 1, [['Kādā amatā jūs strādājat?', 'На какой должности вы работаете?']]),
+      noun('komandējums', 'командировка', 1, [['Tēvs ir komandējumā.', 'Отец в командировке.']], {
         plainO: true,
       }),
-      noun('priekšnieks', 'начальник', 1, [
-        ['Priekšnieks lūdza, lai es atnāku uz sapulci.', 'Начальник попросил, чтобы я пришёл на собрание.'],
-      ]),
-      noun('kolēģis', 'коллега', 2, [['Mani kolēģi ir ļoti jauki.', 'Мои коллеги очень милые.']], {
-        plainO: true,
-      }),
-      noun('sapulce', 'собрание', 5, [['Sapulce sāksies desmitos.', 'Собрание начнётся в десять.']]),
-      noun('alga', 'зарплата', 4, [
-        ['Viņš meklē jaunu darbu, jo alga ir maza.', 'Он ищет новую работу, потому что зарплата маленькая.'],
-      ]),
-      noun('uzņēmums', 'предприятие, компания', 1, [
-        ['Viņa strādā lielā uzņēmumā.', 'Она работает в большой компании.'],
+      noun('pensija', 'пенсия', 4, [['Mans vectēvs jau ir pensijā.', 'Мой дедушка уже на пенсии.']]),
+      noun('prasme', 'умение, навык', 5, [
+        ['Valodu prasmes ir svarīgas darbā.', 'Знание языков важно в работе.'],
       ]),
       noun('klients', 'клиент', 1, [
         ['Šodien man ir tikšanās ar klientu.', 'Сегодня у меня встреча с клиентом.'],
@@ -887,22 +908,26 @@ export const module3b: LessonSource[] = [
       noun('pārtraukums', 'перерыв', 1, [
         ['Pusdienu pārtraukums ir no divpadsmitiem līdz vieniem.', 'Обеденный перерыв с двенадцати до часу.'],
       ]),
-      verb('pelnīt', 'зарабатывать', 3, [['Cik tu pelni mēnesī?', 'Сколько ты зарабатываешь в месяц?']]),
-      verb('nopelnīt', 'заработать', 3, [
+      verb('strīdēties', 'спорить, ссориться', 3, [
         [
-          'Viņš strādā vasarā, lai nopelnītu naudu studijām.',
-          'Он работает летом, чтобы заработать деньги на учёбу.',
+          'Kolēģi bieži strīdas, jo viņiem ir dažādi viedokļi.',
+          'Коллеги часто спорят, потому что у них разные мнения.',
         ],
       ]),
-      verb('plānot', 'планировать', 2, [['Mēs plānojam jaunu projektu.', 'Мы планируем новый проект.']]),
-      verb('organizēt', 'организовывать', 2, [
-        ['Kolēģi organizēja ballīti.', 'Коллеги организовали вечеринку.'],
+      verb1('iekrāt', 'накопить, скопить', ['iekrāju', 'iekrāj', 'iekrāj'], 'iekrāju', [
+        [
+          'Viņš strādā vasarā, lai iekrātu naudu studijām.',
+          'Он работает летом, чтобы накопить деньги на учёбу.',
+        ],
       ]),
-      verb1('lūgt', 'просить', ['lūdzu', 'lūdz', 'lūdz'], 'lūdzu', [
-        ['Es lūdzu viņu palīdzēt.', 'Я попросил его помочь.'],
+      verb('rīkot', 'устраивать, организовывать', 2, [
+        ['Kolēģi rīkoja ballīti.', 'Коллеги устроили вечеринку.'],
       ]),
-      verb1('atļaut', 'разрешать, позволять', ['atļauju', 'atļauj', 'atļauj'], 'atļāvu', [
-        ['Priekšnieks atļāva man strādāt no mājām.', 'Начальник разрешил мне работать из дома.'],
+      verb1('apspriest', 'обсуждать', ['apspriežu', 'apspried', 'apspriež'], 'apspriedu', [
+        ['Mums jāapspriež jaunais projekts.', 'Нам нужно обсудить новый проект.'],
+      ]),
+      verb('sadarboties', 'сотрудничать', 2, [
+        ['Mēs sadarbojamies ar daudziem uzņēmumiem.', 'Мы сотрудничаем со многими компаниями.'],
       ]),
       adjective('atbildīgs', 'ответственный', [
         ['Viņš ir ļoti atbildīgs darbinieks.', 'Он очень ответственный работник.'],
@@ -1059,7 +1084,6 @@ export const module3b: LessonSource[] = [
         ['Mana māsa studē universitātē.', 'Моя сестра учится в университете.'],
       ]),
       noun('lekcija', 'лекция', 4, [['Lekcija sākas deviņos.', 'Лекция начинается в девять.']]),
-      noun('eksāmens', 'экзамен', 1, [['Rīt man ir eksāmens.', 'Завтра у меня экзамен.']]),
       noun('kurss', 'курс', 1, [
         ['Es apmeklēju latviešu valodas kursus.', 'Я хожу на курсы латышского языка.'],
       ]),
@@ -1069,29 +1093,31 @@ export const module3b: LessonSource[] = [
       noun('pasniedzējs', 'преподаватель', 1, [
         ['Pasniedzējs izskaidroja jauno tēmu.', 'Преподаватель объяснил новую тему.'],
       ]),
-      noun('mājasdarbs', 'домашнее задание', 1, [
-        ['Vai tu jau izpildīji mājasdarbu?', 'Ты уже сделал домашнее задание?'],
+      noun('gramatika', 'грамматика', 4, [
+        ['Latviešu valodas gramatika nav viegla.', 'Грамматика латышского языка нелёгкая.'],
       ]),
-      noun('uzdevums', 'задание, задача', 1, [['Šis uzdevums ir ļoti grūts.', 'Это задание очень трудное.']]),
-      noun('burtnīca', 'тетрадь', 4, [['Ierakstiet vārdus burtnīcā!', 'Запишите слова в тетрадь!']]),
-      noun('pildspalva', 'ручка (для письма)', 4, [['Vai tev ir pildspalva?', 'У тебя есть ручка?']]),
-      noun('zīmulis', 'карандаш', 2, [['Bērns zīmē ar zīmuli.', 'Ребёнок рисует карандашом.']]),
-      noun('vārdnīca', 'словарь', 4, [['Es meklēju vārdu vārdnīcā.', 'Я ищу слово в словаре.']]),
+      noun('izruna', 'произношение', 4, [['Tev ir laba izruna.', 'У тебя хорошее произношение.']]),
+      noun('burts', 'буква', 1, [['Vārds sākas ar lielo burtu.', 'Слово начинается с заглавной буквы.']]),
+      noun('tulkojums', 'перевод', 1, [['Šis tulkojums ir ļoti precīzs.', 'Этот перевод очень точный.']]),
+      noun('tēma', 'тема', 4, [['Šodienas tēma ir vārdu kārtība.', 'Сегодняшняя тема — порядок слов.']]),
+      noun('teksts', 'текст', 1, [
+        ['Izlasiet tekstu un atbildiet uz jautājumiem!', 'Прочитайте текст и ответьте на вопросы!'],
+      ]),
+      noun('semestris', 'семестр', 2, [['Semestris beidzas janvārī.', 'Семестр заканчивается в январе.']]),
+      noun(
+        'bibliotēka',
+        'библиотека',
+        4,
+        [['Es eju uz bibliotēku mācīties.', 'Я иду в библиотеку заниматься.']],
+        {
+          plainO: true,
+        },
+      ),
       noun('teikums', 'предложение (фраза)', 1, [
         ['Izlasi teikumu vēlreiz!', 'Прочитай предложение ещё раз!'],
       ]),
       noun('piemērs', 'пример', 1, [['Lūdzu, parādiet piemēru!', 'Покажите, пожалуйста, пример!']]),
-      noun('kļūda', 'ошибка', 4, [
-        ['Tavā vēstulē ir tikai viena kļūda.', 'В твоём письме только одна ошибка.'],
-      ]),
-      noun('atzīme', 'оценка, отметка', 5, [['Viņš saņēma labu atzīmi.', 'Он получил хорошую оценку.']]),
       verb('studēt', 'учиться (в вузе), изучать', 2, [['Es studēju medicīnu.', 'Я изучаю медицину.']]),
-      verb('tulkot', 'переводить', 2, [
-        [
-          'Es tulkoju tekstu no latviešu valodas krievu valodā.',
-          'Я перевожу текст с латышского языка на русский.',
-        ],
-      ]),
       verb('izskaidrot', 'объяснить', 2, [
         ['Lūdzu, izskaidrojiet vēlreiz!', 'Объясните, пожалуйста, ещё раз!'],
       ]),
@@ -1104,6 +1130,11 @@ export const module3b: LessonSource[] = [
         ['Čakli studenti vienmēr pilda mājasdarbus.', 'Прилежные студенты всегда делают домашние задания.'],
       ]),
       adverb('pareizi', 'правильно', ['Tu atbildēji pareizi.', 'Ты ответил правильно.']),
+      adverb('vēlreiz', 'ещё раз', ['Lūdzu, atkārtojiet vēlreiz!', 'Пожалуйста, повторите ещё раз!']),
+      adverb('skaidri', 'ясно, понятно', [
+        'Skolotāja visu izskaidroja ļoti skaidri.',
+        'Учительница всё объяснила очень ясно.',
+      ]),
       adverb('latviski', 'по-латышски', ['Vai jūs runājat latviski?', 'Вы говорите по-латышски?']),
       adverb('krieviski', 'по-русски', ['Mēs mājās runājam krieviski.', 'Дома мы говорим по-русски.']),
       adverb('angliski', 'по-английски', ['Viņš labi runā angliski.', 'Он хорошо говорит по-английски.']),

@@ -164,9 +164,6 @@ export const module4b: LessonSource[] = [
         [['Glāze nokrita un saplīsa.', 'Стакан упал и разбился.']],
         { imperative: false },
       ),
-      verb1('aizmigt', 'уснуть, заснуть', ['aizmiegu', 'aizmiedz', 'aizmieg'], 'aizmigu', [
-        ['Bērns jau ir aizmidzis.', 'Ребёнок уже уснул.'],
-      ]),
       verb1(
         'saslimt',
         'заболеть',
@@ -191,15 +188,32 @@ export const module4b: LessonSource[] = [
         [['Veļa jau ir izžuvusi.', 'Бельё уже высохло.']],
         { imperative: false },
       ),
-      verb1('atgriezties', 'вернуться', ['atgriežu', 'atgriez', 'atgriež'], 'atgriezu', [
-        ['Vai tēvs jau ir atgriezies no darba?', 'Папа уже вернулся с работы?'],
-      ]),
-      verb1('pamosties', 'проснуться', ['pamostu', 'pamosti', 'pamost'], 'pamodu', [
-        ['Šorīt es pamodos agri.', 'Сегодня утром я проснулся рано.'],
-      ]),
-      verb1('kļūt', 'стать, становиться', ['kļūstu', 'kļūsti', 'kļūst'], 'kļuvu', [
-        ['Viņš kļuva par ārstu.', 'Он стал врачом.'],
-      ]),
+      verb('novecot', 'устареть, постареть', 2, [['Mans dators ir novecojis.', 'Мой компьютер устарел.']], {
+        imperative: false,
+      }),
+      verb('sadusmoties', 'рассердиться', 2, [['Kāpēc tu esi sadusmojies?', 'Почему ты рассердился?']]),
+      verb1(
+        'izmirkt',
+        'промокнуть',
+        ['izmirkstu', 'izmirksti', 'izmirkst'],
+        'izmirku',
+        [['Mēs lietū izmirkām līdz ādai.', 'Мы промокли под дождём до нитки.']],
+        { imperative: false },
+      ),
+      verb1(
+        'apdegt',
+        'обгореть (на солнце)',
+        ['apdegu', 'apdedz', 'apdeg'],
+        'apdegu',
+        [['Pludmalē es apdegu.', 'На пляже я обгорел.']],
+        { imperative: false },
+      ),
+      verb('sarūsēt', 'заржаветь', 2, [['Vecā atslēga ir sarūsējusi.', 'Старый ключ заржавел.']], {
+        imperative: false,
+      }),
+      verb('aizkavēties', 'задержаться', 2, [['Vilciens ir aizkavējies.', 'Поезд задержался.']], {
+        imperative: false,
+      }),
       verb1(
         'izaugt',
         'вырасти',
@@ -253,7 +267,6 @@ export const module4b: LessonSource[] = [
       noun('lādētājs', 'зарядное устройство', 1, [
         ['Mans telefona lādētājs ir pazudis.', 'Зарядка от моего телефона пропала.'],
       ]),
-      noun('bagāža', 'багаж', 4, [['Mūsu bagāža ir pazudusi lidostā.', 'Наш багаж пропал в аэропорту.']]),
       noun('dokuments', 'документ', 1, [['Visi dokumenti ir sagatavoti.', 'Все документы подготовлены.']], {
         plainO: true,
       }),
@@ -268,10 +281,12 @@ export const module4b: LessonSource[] = [
         ['Jaunietis, kas tur stāv, ir mans brālēns.', 'Юноша, который там стоит, — мой двоюродный брат.'],
       ]),
       noun('atmiņa', 'память; воспоминание', 4, [['Man ir laba atmiņa.', 'У меня хорошая память.']]),
-      noun('prieks', 'радость', 1, [
-        ['Ar prieku!', 'С удовольствием!'],
-        ['Man ir liels prieks tevi redzēt.', 'Я очень рад тебя видеть.'],
+      noun('nelaime', 'несчастье, беда', 5, [['Uz ceļa notika nelaime.', 'На дороге случилось несчастье.']]),
+      noun('pārsteigums', 'сюрприз, неожиданность', 1, [
+        ['Tas bija liels pārsteigums!', 'Это был большой сюрприз!'],
       ]),
+      noun('zaudējums', 'потеря, убыток', 1, [['Tas bija liels zaudējums.', 'Это была большая потеря.']]),
+      noun('brūce', 'рана', 5, [['Brūce jau ir sadzijusi.', 'Рана уже зажила.']]),
       noun('nogurums', 'усталость', 1, [
         ['Pēc garās dienas es jūtu lielu nogurumu.', 'После долгого дня я чувствую сильную усталость.'],
       ]),
@@ -373,47 +388,45 @@ export const module4b: LessonSource[] = [
       },
     ],
     words: [
-      verb1('slēgt', 'закрывать, запирать', ['slēdzu', 'slēdz', 'slēdz'], 'slēdzu', [
-        ['Veikals svētdienās ir slēgts.', 'По воскресеньям магазин закрыт.'],
-      ]),
       verb1('aizslēgt', 'запереть', ['aizslēdzu', 'aizslēdz', 'aizslēdz'], 'aizslēdzu', [
         ['Vai tu aizslēdzi durvis?', 'Ты запер дверь?'],
       ]),
-      verb1('ieslēgt', 'включить', ['ieslēdzu', 'ieslēdz', 'ieslēdz'], 'ieslēdzu', [
-        ['Ieslēdz gaismu, lūdzu!', 'Включи свет, пожалуйста!'],
+      verb('kūpināt', 'коптить', 3, [['Kūpināta zivs ir ļoti garšīga.', 'Копчёная рыба очень вкусная.']]),
+      verb('žāvēt', 'сушить', 2, [['Veļu žāvē ārā.', 'Бельё сушат на улице.']]),
+      verb('sasaldēt', 'заморозить', 2, [['Ogas ir sasaldētas ziemai.', 'Ягоды заморожены на зиму.']]),
+      verb('drukāt', 'печатать', 2, [['Biļetes nav jādrukā.', 'Билеты не нужно печатать.']]),
+      verb('filmēt', 'снимать (на видео)', 2, [['Šeit filmēt aizliegts.', 'Здесь снимать запрещено.']]),
+      verb('publicēt', 'публиковать', 2, [
+        ['Raksts tika publicēts vakar.', 'Статья была опубликована вчера.'],
       ]),
-      verb1('izslēgt', 'выключить', ['izslēdzu', 'izslēdz', 'izslēdz'], 'izslēdzu', [
-        ['Televizors bija izslēgts.', 'Телевизор был выключен.'],
+      verb('apstiprināt', 'подтвердить', 3, [
+        ['Jūsu rezervācija ir apstiprināta.', 'Ваше бронирование подтверждено.'],
+      ]),
+      verb('sarunāt', 'договориться (о чём-то)', 2, [
+        ['Viss ir sarunāts, tiekamies rīt!', 'Всё договорено, встречаемся завтра!'],
+      ]),
+      verb1('noslēgt', 'заключить (договор); закрыть', ['noslēdzu', 'noslēdz', 'noslēdz'], 'noslēdzu', [
+        ['Līgums ir noslēgts.', 'Договор заключён.'],
+      ]),
+      verb('marinēt', 'мариновать', 2, [['Vecmāmiņa marinē sēnes.', 'Бабушка маринует грибы.']]),
+      verb('skābēt', 'квасить', 2, [['Rudenī mēs skābējam kāpostus.', 'Осенью мы квасим капусту.']]),
+      verb('grauzdēt', 'поджаривать, обжаривать', 2, [
+        ['Es grauzdēju maizi brokastīm.', 'Я поджариваю хлеб к завтраку.'],
       ]),
       verb('salabot', 'починить, отремонтировать', 2, [
         ['Mašīna jau ir salabota.', 'Машина уже отремонтирована.'],
       ]),
       verb('nomazgāt', 'вымыть', 2, [['Trauki ir nomazgāti.', 'Посуда вымыта.']]),
-      verb('notīrīt', 'почистить, убрать', 3, [['Istaba ir notīrīta.', 'Комната убрана.']]),
-      verb('uzaicināt', 'пригласить', 3, [['Mēs esam uzaicināti uz kāzām.', 'Мы приглашены на свадьбу.']]),
-      verb1('ielūgt', 'пригласить (в гости)', ['ielūdzu', 'ielūdz', 'ielūdz'], 'ielūdzu', [
-        ['Viņa ielūdza mūs ciemos.', 'Она пригласила нас в гости.'],
-      ]),
       verb1('aizliegt', 'запретить', ['aizliedzu', 'aizliedz', 'aizliedz'], 'aizliedzu', [
         ['Smēķēt šeit ir aizliegts.', 'Курить здесь запрещено.'],
       ]),
-      verb('nosūtīt', 'отправить', 3, [['Vēstule jau ir nosūtīta.', 'Письмо уже отправлено.']]),
-      verb1('saņemt', 'получить', ['saņemu', 'saņem', 'saņem'], 'saņēmu', [
-        ['Vai tu saņēmi manu vēstuli?', 'Ты получил моё письмо?'],
-      ]),
       verb('samaksāt', 'заплатить, оплатить', 2, [['Rēķins ir samaksāts.', 'Счёт оплачен.']]),
-      verb('pasūtīt', 'заказать', 3, [['Es pasūtīju picu.', 'Я заказал пиццу.']]),
       verb1('atcelt', 'отменить', ['atceļu', 'atcel', 'atceļ'], 'atcēlu', [
         ['Mūsu reiss ir atcelts.', 'Наш рейс отменён.'],
       ]),
       verb1('atklāt', 'открыть (выставку); обнаружить', ['atklāju', 'atklāj', 'atklāj'], 'atklāju', [
         ['Izstādi atklāja vakar.', 'Выставку открыли вчера.'],
       ]),
-      verb('krāsot', 'красить', 2, [['Uzmanību, svaigi krāsots!', 'Осторожно, окрашено!']]),
-      verb1('cept', 'печь, жарить', ['cepu', 'cep', 'cep'], 'cepu', [
-        ['Mamma cep pīrāgus.', 'Мама печёт пироги.'],
-      ]),
-      verb('vārīt', 'варить', 3, [['Es vāru kartupeļus.', 'Я варю картошку.']]),
       verb('sālīt', 'солить', 3, [['Vai zupa jau ir sālīta?', 'Суп уже посолен?']]),
       verb('iesaiņot', 'упаковать, завернуть', 2, [
         ['Dāvana ir skaisti iesaiņota.', 'Подарок красиво упакован.'],
@@ -429,9 +442,22 @@ export const module4b: LessonSource[] = [
         [['Mans velosipēds ir nozagts!', 'У меня украли велосипед!']],
         { imperative: false },
       ),
+      noun('siļķe', 'селёдка, сельдь', 5, [
+        [
+          'Siļķe ar kartupeļiem ir vienkāršs latviešu ēdiens.',
+          'Селёдка с картошкой — простое латышское блюдо.',
+        ],
+      ]),
+      noun('speķis', 'сало', 2, [['Pīrāgi ar speķi ir ļoti garšīgi.', 'Пирожки с салом очень вкусные.']]),
+      noun('kāposts', 'капуста', 1, [['Skābēti kāposti ir veselīgi.', 'Квашеная капуста полезна.']]),
+      noun('rieksts', 'орех', 1, [
+        ['Grauzdēti rieksti ir labas uzkodas.', 'Жареные орехи — хорошая закуска.'],
+      ]),
+      noun('garšviela', 'пряность, специя', 4, [
+        ['Šajā zupā ir daudz garšvielu.', 'В этом супе много специй.'],
+      ]),
       noun('izstāde', 'выставка', 5, [['Muzejā ir jauna izstāde.', 'В музее новая выставка.']]),
       noun('reiss', 'рейс', 1, [['Reiss uz Rīgu kavējas.', 'Рейс в Ригу задерживается.']]),
-      noun('pasūtījums', 'заказ', 1, [['Jūsu pasūtījums ir gatavs.', 'Ваш заказ готов.']]),
       noun('paka', 'посылка; пачка', 4, [['Man ir atnākusi paka.', 'Мне пришла посылка.']]),
       noun(
         'velosipēds',
@@ -442,17 +468,9 @@ export const module4b: LessonSource[] = [
           plainO: true,
         },
       ),
-      noun('kartupelis', 'картофель, картофелина', 2, [
-        ['Vārīti kartupeļi ar sviestu ir ļoti garšīgi.', 'Варёная картошка с маслом очень вкусная.'],
-      ]),
       noun('dārzenis', 'овощ', 2, [['Bērniem jāēd dārzeņi.', 'Детям нужно есть овощи.']]),
       noun('mērce', 'соус', 5, [['Šī mērce ir ļoti asa.', 'Этот соус очень острый.']]),
-      noun('restorāns', 'ресторан', 1, [['Mēs vakariņojām restorānā.', 'Мы ужинали в ресторане.']], {
-        plainO: true,
-      }),
-      noun('ēdienkarte', 'меню', 5, [['Lūdzu, ēdienkarti!', 'Меню, пожалуйста!']]),
       noun('slēdzene', 'замок (дверной)', 5, [['Slēdzene ir salauzta.', 'Замок сломан.']]),
-      noun('ielūgums', 'приглашение', 1, [['Paldies par ielūgumu!', 'Спасибо за приглашение!']]),
     ],
   },
   {
@@ -579,9 +597,6 @@ export const module4b: LessonSource[] = [
       },
     ],
     words: [
-      verb('gludināt', 'гладить (утюгом)', 3, [
-        ['Vakar man bija jāgludina krekli.', 'Вчера мне нужно было гладить рубашки.'],
-      ]),
       verb('laistīt', 'поливать', 3, [
         [
           'Kamēr mēs būsim prom, kaimiņam būs jālaista puķes.',
@@ -589,15 +604,28 @@ export const module4b: LessonSource[] = [
         ],
       ]),
       verb('barot', 'кормить', 2, [['Kaķis jābaro divreiz dienā.', 'Кота нужно кормить два раза в день.']]),
-      verb1('vest', 'вести, везти', ['vedu', 'ved', 'ved'], 'vedu', [
-        ['Rīt man būs jāved bērni uz skolu.', 'Завтра мне нужно будет отвезти детей в школу.'],
+      verb1('sakopt', 'прибрать, привести в порядок', ['sakopju', 'sakop', 'sakopj'], 'sakopu', [
+        ['Sestdien mums būs jāsakopj dārzs.', 'В субботу нам нужно будет привести в порядок сад.'],
       ]),
-      verb1('mest', 'бросать', ['metu', 'met', 'met'], 'metu', [['Bērni met bumbu.', 'Дети бросают мяч.']]),
+      verb('ravēt', 'полоть', 2, [
+        [
+          'Vasarā vecmāmiņai katru dienu bija jāravē dārzs.',
+          'Летом бабушке каждый день нужно было полоть огород.',
+        ],
+      ]),
+      verb('vingrot', 'делать зарядку, заниматься гимнастикой', 2, [
+        [
+          'Ārsts teica, ka man jāvingro katru rītu.',
+          'Врач сказал, что мне нужно делать зарядку каждое утро.',
+        ],
+      ]),
+      verb('kārtot', 'приводить в порядок, разбирать', 2, [
+        ['Vakar man bija jākārto dokumenti.', 'Вчера мне нужно было разобрать документы.'],
+      ]),
       verb('ārstēt', 'лечить', 2, [['Zobs bija jāārstē.', 'Зуб нужно было лечить.']]),
       verb('pildīt', 'выполнять; наполнять', 3, [
         ['Es vienmēr pildu savus solījumus.', 'Я всегда выполняю свои обещания.'],
       ]),
-      verb('mainīt', 'менять', 3, [['Mums būs jāmaina dzīvoklis.', 'Нам нужно будет сменить квартиру.']]),
       verb('atjaunot', 'обновить, восстановить', 2, [
         ['Man būs jāatjauno pase.', 'Мне нужно будет обновить паспорт.'],
       ]),
@@ -648,7 +676,7 @@ export const module4b: LessonSource[] = [
         ['Rīt man būs jāiet pie zobārsta.', 'Завтра мне нужно будет идти к зубному врачу.'],
       ]),
       noun('analīze', 'анализ', 5, [
-        ['Ārsts teica, ka jānodod asins analīzes.', 'Врач сказал, что нужно сдать анализы крови.'],
+        ['Asins analīzes būs gatavas rīt.', 'Анализы крови будут готовы завтра.'],
       ]),
       noun('sūdzība', 'жалоба', 4, [['Man ir sūdzība.', 'У меня есть жалоба.']]),
       adverb('noteikti', 'обязательно, непременно', ['Es noteikti atnākšu.', 'Я обязательно приду.']),
@@ -772,23 +800,23 @@ export const module4b: LessonSource[] = [
       },
     ],
     words: [
-      verb1('smieties', 'смеяться', ['smeju', 'smej', 'smej'], 'smēju', [
-        ['Par ko tu smejies?', 'Над чем ты смеёшься?'],
+      verb1('svilpt', 'свистеть', ['svilpju', 'svilp', 'svilpj'], 'svilpu', [
+        ['Puika iet pa ielu, svilpdams dziesmu.', 'Мальчик идёт по улице, насвистывая песню.'],
+      ]),
+      verb('trīcēt', 'дрожать', 3, [['Bērns trīcēja no aukstuma.', 'Ребёнок дрожал от холода.']], {
+        imperative: false,
+      }),
+      verb('žāvāties', 'зевать', 2, [
+        ['Kāpēc tu žāvājies? Vai esi noguris?', 'Почему ты зеваешь? Ты устал?'],
       ]),
       verb('raudāt', 'плакать', 3, [['Raudošs bērns meklēja mammu.', 'Плачущий ребёнок искал маму.']]),
       verb1('kliegt', 'кричать', ['kliedzu', 'kliedz', 'kliedz'], 'kliedzu', [
         ['Nekliedz, bērns guļ!', 'Не кричи, ребёнок спит!'],
       ]),
-      verb1('lēkt', 'прыгать', ['lecu', 'lec', 'lec'], 'lēcu', [
-        ['Suns lēca pāri žogam.', 'Собака перепрыгнула через забор.'],
-      ]),
       verb('elpot', 'дышать', 2, [['Elpojiet dziļi!', 'Дышите глубоко!']]),
       verb('klepot', 'кашлять', 2, [['Viņš klepo visu nakti.', 'Он кашляет всю ночь.']]),
       verb1('sveikt', 'приветствовать; поздравлять', ['sveicu', 'sveic', 'sveic'], 'sveicu', [
         ['Mēs sveicām vecmāmiņu dzimšanas dienā.', 'Мы поздравили бабушку с днём рождения.'],
-      ]),
-      verb1('vilkt', 'тянуть; надевать', ['velku', 'velc', 'velk'], 'vilku', [
-        ['Velc siltu jaku!', 'Надень тёплую куртку!'],
       ]),
       verb('smēķēt', 'курить', 2, [['Mans tēvs nesmēķē.', 'Мой отец не курит.']]),
       verb('mirgot', 'мерцать, мигать', 2, [['Debesīs mirgo zvaigznes.', 'На небе мерцают звёзды.']], {
@@ -809,9 +837,7 @@ export const module4b: LessonSource[] = [
       noun('dziesma', 'песня', 4, [['Šī dziesma man ļoti patīk.', 'Эта песня мне очень нравится.']]),
       noun('asara', 'слеза', 4, [['Viņai acīs bija asaras.', 'У неё на глазах были слёзы.']]),
       noun('troksnis', 'шум', 2, [['Kas tas par troksni?', 'Что это за шум?']]),
-      noun('klusums', 'тишина', 1, [
-        ['Bibliotēkā jāievēro klusums.', 'В библиотеке нужно соблюдать тишину.'],
-      ]),
+      noun('klusums', 'тишина', 1, [['Bibliotēkā valda klusums.', 'В библиотеке царит тишина.']]),
       noun('gaisma', 'свет', 4, [['Istabā deg gaisma.', 'В комнате горит свет.']]),
       noun('ēna', 'тень', 4, [['Sēdēsim ēnā, saule ir karsta.', 'Посидим в тени, солнце жаркое.']]),
       noun('zvaigzne', 'звезда', 5, [
