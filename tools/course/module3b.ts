@@ -518,7 +518,7 @@ export const module3b: LessonSource[] = [
         ['Mēbeles, kas ir dzīvoklī, ir jaunas.', 'Мебель, которая есть в квартире, новая.'],
       ]),
       noun('plaukts', 'полка', 1, [['Grāmatas ir plauktā.', 'Книги на полке.']]),
-      noun('aizkars', 'штора, занавеска', 1, [['Aizver aizkarus, lūdzu!', 'Задёрни шторы, пожалуйста!']]),
+      noun('aizkars', 'штора, занавеска', 1, [['Aizvelc aizkarus, lūdzu!', 'Задёрни шторы, пожалуйста!']]),
       noun('adrese', 'адрес', 5, [['Kāda ir tava adrese?', 'Какой у тебя адрес?']]),
       noun('pārdevēja', 'продавщица', 4, [
         [
