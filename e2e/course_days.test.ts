@@ -183,12 +183,10 @@ test('a learner who studies 45 days in a row gets a new lesson each day while le
   expect(taken).toEqual(order);
   if (moduleOf.size >= 40) expect(taken.length).toBeGreaterThanOrEqual(40);
 
-  // The A1 part walks the modules in turn: its first three days bring three modules, and no module
-  // gives more than two lessons in a row.
+  // The A1 part walks the modules in turn: no two A1 lessons in a row come from one module.
   const a1 = taken.filter((id) => (A1_ORDER as readonly string[]).includes(id)).map((id) => moduleOf.get(id));
-  expect(new Set(a1.slice(0, 3)).size).toBe(3);
-  for (let i = 2; i < a1.length; i++) {
-    expect(new Set(a1.slice(i - 2, i + 1)).size, `A1 lessons ${i - 1}–${i + 1}`).toBeGreaterThan(1);
+  for (let i = 1; i < a1.length; i++) {
+    expect(a1[i], `A1 lessons ${i} and ${i + 1}`).not.toBe(a1[i - 1]);
   }
   expect(new Set(a1)).toEqual(new Set([1, 2, 3]));
 });
