@@ -290,7 +290,7 @@ async function startServer(appDir: string, dataDir: string) {
 async function buildNextRelease(outDir: string): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
-    logLevel: 'error',
+    logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
     plugins: [
       {

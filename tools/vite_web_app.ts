@@ -6,10 +6,11 @@ const BACKGROUND = '#311B92';
 
 /**
  * The installable web app: its manifest (icons drawn by tools/make_app_icons.sh) and its service
- * worker (src/service_worker/sw.ts), given the list of every file of the build to precache: the
- * page, every script and style (the screens loaded on demand too) and the icons. The compressed
- * copies beside them and the configuration (fetched network-first by the worker) are left out.
- * The app registers the worker itself (src/app/service_worker.ts).
+ * worker (src/service_worker/sw.ts), given the list of the build's files to precache: the page and
+ * every script, style and image below assets/ (the screens loaded on demand too); the plugin adds
+ * the manifest and its icons. The compressed copies beside them and the configuration (fetched
+ * network-first by the worker) are left out. The app registers the worker itself
+ * (src/app/service_worker.ts).
  */
 export function installableWebApp() {
   return VitePWA({
