@@ -4,6 +4,7 @@ import { APP_VERSION_LABEL } from './src/config/app_version.ts';
 import { colorScheme } from './tools/vite_color_scheme.ts';
 import { contentSecurityPolicy } from './tools/vite_csp.ts';
 import { precompress } from './tools/vite_precompress.ts';
+import { installableWebApp } from './tools/vite_web_app.ts';
 
 /**
  * The toolkit's component modules only define custom elements when asked; marking them free of
@@ -28,6 +29,7 @@ export default defineConfig({
     colorScheme(),
     appVersionInPage(),
     contentSecurityPolicy('public/config/prod.json'),
+    installableWebApp(),
     precompress(),
   ],
   build: {

@@ -84,17 +84,23 @@ test("an unreadable configuration shows the start-up failure in place of the pag
   await page.screenshot({ path: `${SHOTS}/startup_failure.png` });
 });
 
-test('when the code of the screen after the splash cannot be fetched, the failure offers a fresh start', async ({
-  page,
-}) => {
-  let refuse = true;
-  await page.route('**/assets/login_screen-*.js', (route) => (refuse ? route.abort() : route.continue()));
-  await page.goto('/');
-  const retry = page.getByRole('button', { name: 'Повторить' });
-  await expect(page.getByText('Нет связи с сервером')).toBeVisible({ timeout: 10_000 });
-  await expect(retry).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/startup_code_failure.png` });
-  refuse = false;
-  await retry.click();
-  await expect(page.locator('.stack-page--top[data-route="login"]')).toBeVisible({ timeout: 10_000 });
+test.describe('without a service worker', () => {
+  // The phone apps have none, and a browser may keep none: screen code comes from the network
+  // (with the worker it comes from the precache, see pwa.test.ts).
+  test.use({ serviceWorkers: 'block' });
+
+  test('when the code of the screen after the splash cannot be fetched, the failure offers a fresh start', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route('**/assets/login_screen-*.js', (route) => (refuse ? route.abort() : route.continue()));
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await expect(page.getByText('Нет связи с сервером')).toBeVisible({ timeout: 10_000 });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/startup_code_failure.png` });
+    refuse = false;
+    await retry.click();
+    await expect(page.locator('.stack-page--top[data-route="login"]')).toBeVisible({ timeout: 10_000 });
+  });
 });

@@ -4,6 +4,7 @@ import { startServerStatusCheck } from '../config/server_status';
 import { platform } from '../platform/platform';
 import { NotificationService } from '../profile/notification_service';
 import { MyApp } from './my_app';
+import { registerServiceWorker } from './service_worker';
 import { removePageSplash } from './splash_screen_takeover';
 import { showStartupFailure } from './startup_failure';
 import { loadToolkit } from './toolkit';
@@ -48,5 +49,6 @@ export async function main(root: HTMLElement): Promise<void> {
   }
 }
 
+registerServiceWorker();
 const root = document.getElementById('root');
 if (root) void main(root);

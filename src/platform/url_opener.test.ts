@@ -26,13 +26,38 @@ describe('CapacitorUrlOpener', () => {
     'data:text/html,<b>x</b>',
     '//example.lv/app.apk',
     'not a url',
+    'https://',
+    'http://zelmora lv/',
+    'market:',
+    'market://',
+    'itms-apps:',
     '',
+    '   ',
   ])('opens nothing for %j and says it could not', async (url) => {
     for (const native of [true, false]) {
       const { launcher, openWindow, urlOpener } = opener(native);
       expect(await urlOpener.open(url)).toBe(false);
       expect(launcher.openUrl).not.toHaveBeenCalled();
       expect(openWindow).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['market://details?id=lv.zelmora.app', 'market://details?id=lv.zelmora.app'],
+    ['MARKET://details?id=lv.zelmora.app', 'market://details?id=lv.zelmora.app'],
+    ['itms-apps://apps.apple.com/app/id6400000000', 'itms-apps://apps.apple.com/app/id6400000000'],
+    [
+      'https://play.google.com/store/apps/details?id=lv.zelmora.app',
+      'https://play.google.com/store/apps/details?id=lv.zelmora.app',
+    ],
+    ['https://zelmora.lv', 'https://zelmora.lv/'],
+    ['http://zelmora.lv/download', 'http://zelmora.lv/download'],
+  ])('opens %j as %j, on a phone and in a browser', async (url, opened) => {
+    for (const native of [true, false]) {
+      const { launcher, openWindow, urlOpener } = opener(native);
+      expect(await urlOpener.open(url)).toBe(true);
+      if (native) expect(launcher.openUrl).toHaveBeenCalledWith({ url: opened });
+      else expect(openWindow).toHaveBeenCalledWith(opened);
     }
   });
 

@@ -2,19 +2,30 @@ import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
 /** Opens an address in an external application. */
 export interface UrlOpener {
-  /** Whether the address could be opened. Only http: and https: addresses are opened. */
+  /**
+   * Whether the address could be opened. Only web pages (http:, https:) and the app stores'
+   * own addresses (market:, itms-apps:) are opened.
+   */
   open(url: string): Promise<boolean>;
 }
 
-/** The address in its parsed form when it is an http: or https: address, else null. */
-export function webAddress(url: string): string | null {
+/** The schemes opened: web pages, and the store apps of Android and iOS. */
+const OPENABLE = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
+
+/**
+ * The address in its parsed form when its scheme is one of those opened and something follows
+ * the scheme, else null. Every other scheme (javascript:, data:, file:, intent:...) is refused.
+ */
+export function openableAddress(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return null;
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  if (!OPENABLE.has(parsed.protocol)) return null;
+  const nothingFollows = parsed.host === '' && /^\/*$/.test(parsed.pathname) && parsed.search === '';
+  return nothingFollows ? null : parsed.href;
 }
 
 type OpenWindow = (url: string) => Window | null;
@@ -28,7 +39,7 @@ export class CapacitorUrlOpener implements UrlOpener {
   ) {}
 
   async open(url: string): Promise<boolean> {
-    const address = webAddress(url);
+    const address = openableAddress(url);
     if (address === null) return false;
     if (this.native) {
       try {
@@ -46,13 +57,13 @@ export class CapacitorUrlOpener implements UrlOpener {
   }
 }
 
-/** Records every address asked for; answers `result` for web addresses and false for any other. */
+/** Records every address asked for; answers `result` for the addresses opened and false for any other. */
 export class FakeUrlOpener implements UrlOpener {
   readonly requested: string[] = [];
   result = true;
 
   async open(url: string): Promise<boolean> {
     this.requested.push(url);
-    return webAddress(url) !== null && this.result;
+    return openableAddress(url) !== null && this.result;
   }
 }

@@ -117,11 +117,21 @@ async function withCompressedApp(): Promise<TestServer> {
   write('index.html', INDEX);
   write('assets/index-Ab1_-2Cd.js', SCRIPT);
   write('assets/user.png', 'png', false);
+  write('sw.js', WORKER);
+  write('manifest.webmanifest', WEB_MANIFEST);
   return started;
 }
 
 const INDEX = `<!doctype html><title>app</title>${'<p>Изучаем латышский</p>'.repeat(40)}`;
 const SCRIPT = `export const words = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `vārds ${i}`))};`;
+const WORKER = `self.__precache = ${JSON.stringify(Array.from({ length: 40 }, (_, i) => `assets/s${i}.js`))};`;
+const WEB_MANIFEST = JSON.stringify({
+  name: 'Zelmora',
+  short_name: 'Zelmora',
+  lang: 'ru',
+  start_url: './',
+  scope: './',
+});
 const HASHED = '/assets/index-Ab1_-2Cd.js';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -197,6 +207,20 @@ describe('compressed copies of the built app', () => {
     expect(image.headers['content-encoding']).toBeUndefined();
     expect(image.headers.vary).toBeUndefined();
     expect(image.body).toBe('png');
+  });
+
+  // A worker script kept in a cache would hold every installed app on the build it came with.
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8', WORKER],
+    ['/manifest.webmanifest', 'application/manifest+json', WEB_MANIFEST],
+  ])('sends the web app file %s compressed, revalidated at every fetch', async (url, type, text) => {
+    server = await withCompressedApp();
+    const response = await server.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(response.rawPayload).toString()).toBe(text);
   });
 
   it('answers HEAD with the headers of the GET and no body', async () => {
