@@ -172,9 +172,11 @@ export async function confirmedLearner(
   server: TestServer,
   email = 'anna@example.lv',
   password = 'parole123',
+  remoteAddress?: string,
 ): Promise<string> {
-  await server.api('POST', '/signup', { body: { email, password, repeat_password: password } });
-  await server.app.inject({ method: 'GET', url: server.letterLink(email) });
-  const login = await server.api('POST', '/login', { body: { email, password } });
+  const from = remoteAddress ? { remoteAddress } : {};
+  await server.api('POST', '/signup', { body: { email, password, repeat_password: password }, ...from });
+  await server.app.inject({ method: 'GET', url: server.letterLink(email), ...from });
+  const login = await server.api('POST', '/login', { body: { email, password }, ...from });
   return login.json<{ token: string }>().token;
 }
