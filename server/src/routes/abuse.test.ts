@@ -37,10 +37,10 @@ function heldOpen(port: number, start: string, trickle: string, waitMs: number):
     const drip = setInterval(() => {
       if (sent < trickle.length && !socket.destroyed) socket.write(trickle[sent++]!);
     }, 200);
-    const give_up = setTimeout(() => finish(null), waitMs);
+    const giveUp = setTimeout(() => finish(null), waitMs);
     const finish = (elapsed: number | null) => {
       clearInterval(drip);
-      clearTimeout(give_up);
+      clearTimeout(giveUp);
       socket.destroy();
       resolve(elapsed);
     };

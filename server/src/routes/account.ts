@@ -69,7 +69,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       const hash = await ctx.passwordWork.run(request.ip, () =>
         hashPassword(request.body.password, ctx.settings.scryptN),
       );
-      // The account, its token and the cool-down go in together; another sign-up for the address
+      // The account and its token go in together; another sign-up for the address
       // may have finished while the hash was computed, and then this one is refused.
       const now = ctx.now();
       const { token, stored } = letterToken('confirm', now);
