@@ -40,10 +40,11 @@ function sendRefusal(request: FastifyRequest, reply: FastifyReply, error: TooMan
   const seconds = limited ? Math.max(1, error.retryAfterSeconds) : 60;
   const minutes = Math.ceil(seconds / 60);
   const title = limited ? 'Слишком много запросов' : 'Сервер занят';
-  const text = `${title}. Попробуйте ещё раз через ${minutes} мин`;
+  const advice = `Попробуйте ещё раз через ${minutes} мин`;
+  const text = `${title}. ${advice}`;
   const status = limited ? 429 : 503;
   reply.header('Retry-After', String(seconds));
-  if (!request.url.startsWith('/api/')) return sendMessagePage(reply, status, title, `${text}.`);
+  if (!request.url.startsWith('/api/')) return sendMessagePage(reply, status, title, `${advice}.`);
   return reply.code(status).send({ error: text, errors: { body: text }, retry_after_minutes: minutes });
 }
 

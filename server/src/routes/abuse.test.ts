@@ -146,6 +146,23 @@ describe('per-client limits', () => {
     expect(other.statusCode).toBe(200);
   });
 
+  it('the new-password form counts as a password check, and its refusal is a page', async () => {
+    server = await startTestServer({ PASSWORD_CHECK_LIMIT: '1' });
+    const post = () =>
+      server!.app.inject({
+        method: 'POST',
+        url: '/reset-password',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'token=x&password=parole123&repeat_password=parole123',
+      });
+    expect((await post()).statusCode).toBe(404);
+    const refused = await post();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(9 * 60);
+    expect(refused.body).toContain('<h1>Слишком много запросов</h1><p>Попробуйте ещё раз через 10 мин.</p>');
+  });
+
   it('reading the course is not limited', async () => {
     server = await startTestServer({ LETTER_REQUEST_LIMIT: '1', PASSWORD_CHECK_LIMIT: '1' });
     const token = await confirmedLearner(server);
