@@ -112,7 +112,7 @@ test('sign up, confirm the address from the letter, log in and reach the home sc
   expect(token, 'the session token is kept in secure storage').toBeTruthy();
 });
 
-test('an unconfirmed login leads to the verification screen, where a resend too soon is refused', async ({
+test('an unconfirmed login leads to the verification screen, where a second resend too soon is refused', async ({
   page,
   request,
 }) => {
@@ -123,9 +123,13 @@ test('an unconfirmed login leads to the verification screen, where a resend too 
   await expect(topScreen(page, 'emailVerification')).toBeVisible();
   await expect(page.getByText(`Мы отправили письмо на ${email}.`)).toBeVisible();
 
-  // The sign-up sent the first letter a moment ago; another one is too soon.
+  // The sign-up's letter does not count (a resend answers as for any address); the next one is too soon.
   await page.getByTestId('verification-resend').click();
-  await expect(page.getByRole('status')).toHaveText(/^Письмо можно отправить повторно через \d+ мин$/);
+  await expect(page.getByRole('status')).toHaveText('Письмо отправлено');
+  await page.getByTestId('verification-resend').click();
+  await expect(page.getByRole('status')).toHaveText(/^Письмо можно отправить повторно через \d+ мин$/, {
+    timeout: 10_000,
+  });
   await shoot(page, 'account-verification-message');
 
   // Back returns to the login screen that lay beneath, with its fields as they were.

@@ -103,9 +103,17 @@ test('the reminder is kept across a reload and a new login; a deleted account ca
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(topScreen(page, 'home')).toBeVisible();
 
+  // Logging out ends the session on the server too: a copy of the token is of no use afterwards.
+  const copied = await page.evaluate(
+    () => Object.entries(localStorage).find(([key]) => key.endsWith('auth_token'))?.[1],
+  );
+  const me = () => request.get('/api/v1/me', { headers: { authorization: `Bearer ${copied}` } });
+  expect((await me()).status()).toBe(200);
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(topScreen(page, 'login')).toBeVisible();
   await expect(page.locator('.stack-page')).toHaveCount(1);
+  await expect.poll(async () => (await me()).status()).toBe(401);
+  await shoot(page, 'profile-after-logout');
   await logIn(page, email);
   await openProfile(page, email);
   await expect(reminderSwitch(page)).toHaveAttribute('aria-checked', 'true');

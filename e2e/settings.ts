@@ -14,7 +14,11 @@ export const E2E_SERVER_ENV: Readonly<Record<string, string>> = {
   APP_DIR: 'dist',
   SCRYPT_N: '1024',
   LETTER_COOLDOWN_MINUTES: '5',
+  DEMO_ACCOUNT: 'on',
   DEMO_EMAIL: E2E_DEMO.email,
   DEMO_PASSWORD: E2E_DEMO.password,
   LATEST_VERSION: '1.16.0',
+  // Every test signs up and logs in from this one address.
+  LETTER_REQUEST_LIMIT: '100000',
+  PASSWORD_CHECK_LIMIT: '100000',
 };

@@ -21,6 +21,7 @@ async function startServer(dataDir: string): Promise<ChildProcess> {
       HOST: '127.0.0.1',
       PORT: String(PORT),
       DATA_DIR: dataDir,
+      DEMO_ACCOUNT: 'on',
       DEMO_EMAIL: DEMO.email,
       DEMO_PASSWORD: DEMO.password,
       LOG_LEVEL: 'warn',

@@ -34,8 +34,11 @@ if (hasSources && (!existsSync(built) || statSync(built).mtimeMs < sources)) {
 }
 
 // The same as `npx tsx server/src/main.ts`, but as a direct child, so that signals reach the server.
+// A trial run gets the demo account unless told otherwise; a production one only when asked for it.
+const demoAccount = process.env.DEMO_ACCOUNT ?? (process.env.NODE_ENV === 'production' ? 'off' : 'on');
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
+  env: { ...process.env, DEMO_ACCOUNT: demoAccount },
   stdio: 'inherit',
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,16 +1,27 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { BackgroundWork } from './background.js';
 import { buildCatalog } from './catalog.js';
 import { type Content, loadContent } from './content.js';
-import type { AppContext } from './context.js';
+import { type AppContext, MINUTE_MS, type RequestHook } from './context.js';
 import { openStore } from './db/open_store.js';
 import type { Store } from './db/store.js';
-import { installErrorHandling, installJsonParser, MALFORMED, refuseNulText, sendError } from './http.js';
+import {
+  installErrorHandling,
+  installJsonParser,
+  MALFORMED,
+  refuseNulText,
+  sendError,
+  TooManyRequests,
+} from './http.js';
 import { createLetterSender } from './letters.js';
 import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
 import { siteRoutes } from './routes/site.js';
+import { FairQueue } from './security/password_queue.js';
+import { RequestCounts } from './security/request_counts.js';
 import { allowedOrigins, type Settings } from './settings.js';
 import { sendMessagePage } from './site/html.js';
 
@@ -23,21 +34,51 @@ export interface ServerDeps {
   print?: (line: string) => void;
   /** Where the request log goes; stdout by default. */
   logStream?: { write(line: string): void };
+  /** The work done after answers; tests wait for it. */
+  background?: BackgroundWork;
 }
 
 export const API_PREFIX = '/api/v1';
 const BODY_LIMIT = 16 * 1024;
 
-/** Letter tokens travel in link queries: keep them out of the request log. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replaceAll('+', ' '));
+  } catch {
+    return name;
+  }
+}
+
+/**
+ * Letter tokens travel in link queries: keep them out of the request log. A field counts by its
+ * decoded name ("%74oken" is "token"), as the query parser reads it.
+ */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/gi, '$1[redacted]');
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const fields = url
+    .slice(start + 1)
+    .split('&')
+    .map((field) => {
+      const name = field.split('=', 1)[0]!;
+      return decodedName(name).trim().toLowerCase() === 'token' ? `${name}=[redacted]` : field;
+    });
+  return `${url.slice(0, start)}?${fields.join('&')}`;
 }
 
 /** Builds the server: database opened and migrated, content checked and synced, routes ready. */
 export async function buildServer(settings: Settings, deps: ServerDeps = {}): Promise<FastifyInstance> {
   const clock = deps.now ?? offsetClock(settings.clockOffsetFile);
+  const { trustProxy } = settings;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    trustProxy:
+      typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
+    // A client that sends nothing for a while, or is slow to send its headers or its request, is cut off.
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.idleTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: 1000 },
     ajv: { customOptions: { coerceTypes: false } },
     // An address that does not decode (a stray "%") is the client's fault, answered like any other.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
@@ -56,6 +97,12 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       },
     },
   });
+  app.server.maxConnections = settings.maxConnections;
+  await app.register(rateLimit, {
+    global: false,
+    store: RequestCounts,
+    errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
+  });
   const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir));
   const store: Store = await openStore(settings);
   const ctx: AppContext = {
@@ -72,6 +119,9 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       log: app.log,
       print: deps.print ?? ((line) => process.stdout.write(`${line}\n`)),
     }),
+    passwordWork: new FairQueue(settings.passwordHashConcurrency, settings.passwordQueueLimit),
+    background: deps.background ?? new BackgroundWork(),
+    clientLimits: clientLimits(app, settings),
   };
   try {
     await ctx.progress.syncWords(catalog.words.values());
@@ -83,10 +133,12 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
   installErrorHandling(app);
   installJsonParser(app);
   refuseNulText(app);
-  installHeaders(app, allowedOrigins(settings));
+  installHeaders(app, allowedOrigins(settings), settings.publicUrl.startsWith('https:'));
 
   app.register(
     async (api) => {
+      // The API reads JSON only (415 for anything else): no page elsewhere can post a form to it.
+      api.removeContentTypeParser('text/plain');
       accountRoutes(api, ctx);
       learningRoutes(api, ctx);
       catalogRoutes(api, ctx);
@@ -99,13 +151,47 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       ? sendError(reply, 404, 'Не найдено')
       : sendMessagePage(reply, 404, 'Страница не найдена', 'Такой страницы нет.'),
   );
-  app.addHook('onClose', () => store.close());
+  const cleanup = setInterval(() => {
+    const now = ctx.now();
+    store.limits
+      .forgetOutdated({
+        failuresBefore: now - settings.loginLockMinutes * MINUTE_MS,
+        lettersBefore: now - settings.letterCooldownMinutes * MINUTE_MS,
+        now,
+      })
+      .catch((error: Error) => app.log.error({ err: error }, 'cleaning the limit records failed'));
+  }, settings.cleanupIntervalMs);
+  cleanup.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(cleanup);
+    await ctx.background.idle();
+    await store.close();
+  });
   return app;
 }
 
+/** Per-client limits, counted by connection address (or by `X-Forwarded-For` from trusted proxies). */
+function clientLimits(app: FastifyInstance, settings: Settings): AppContext['clientLimits'] {
+  const limit = (name: string, max: number, minutes: number): RequestHook => {
+    const hook = app.rateLimit({
+      max,
+      timeWindow: minutes * MINUTE_MS,
+      keyGenerator: (request) => `${name} ${request.ip}`,
+    });
+    return async (request, reply) => {
+      await hook.call(app, request, reply);
+    };
+  };
+  return {
+    letters: limit('letters', settings.letterRequestLimit, settings.letterRequestWindowMinutes),
+    passwords: limit('passwords', settings.passwordCheckLimit, settings.passwordCheckWindowMinutes),
+  };
+}
+
 /** CORS for the app's origins only, and protective headers on every answer. */
-function installHeaders(app: FastifyInstance, origins: ReadonlySet<string>): void {
+function installHeaders(app: FastifyInstance, origins: ReadonlySet<string>, https: boolean): void {
   app.addHook('onRequest', (request, reply, done) => {
+    if (https) reply.header('Strict-Transport-Security', 'max-age=31536000');
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('X-Frame-Options', 'DENY');

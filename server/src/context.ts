@@ -1,6 +1,9 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { BackgroundWork } from './background.js';
 import type { Catalog } from './catalog.js';
 import type { AccountStore, LimitStore, ProgressStore } from './db/store.js';
 import type { LetterSender } from './letters.js';
+import type { FairQueue } from './security/password_queue.js';
 import type { Settings } from './settings.js';
 
 /** What the request handlers share. */
@@ -13,7 +16,15 @@ export interface AppContext {
   progress: ProgressStore;
   catalog: Catalog;
   letters: LetterSender;
+  /** Where every password hash is computed, a few at a time, clients taking turns. */
+  passwordWork: FairQueue;
+  /** Work done after the answer (letters). */
+  background: BackgroundWork;
+  /** onRequest hooks counting a request against its client's limit (429 beyond it). */
+  clientLimits: { letters: RequestHook; passwords: RequestHook };
 }
+
+export type RequestHook = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 export const MINUTE_MS = 60 * 1000;
 export const HOUR_MS = 60 * MINUTE_MS;

@@ -11,8 +11,8 @@ export async function ensureDemoAccount(
   ctx: Pick<AppContext, 'accounts' | 'now'>,
   options: { email: string; password: string | null; scryptN: number },
 ): Promise<DemoAccount> {
+  const invalid = emailError(options.email);
   const { email, key } = normaliseEmail(options.email);
-  const invalid = emailError(email);
   if (invalid) throw new Error(`DEMO_EMAIL "${options.email}": ${invalid}`);
   if (options.password !== null && options.password.length < MIN_PASSWORD_LENGTH) {
     throw new Error(`DEMO_PASSWORD must have at least ${MIN_PASSWORD_LENGTH} characters`);

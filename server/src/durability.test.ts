@@ -31,6 +31,8 @@ function startServer(port: number): Promise<ChildProcess> {
     DATA_DIR: dataDir,
     APP_DIR: join(dataDir, 'no-app'),
     CLOCK_OFFSET_FILE: clockFile,
+    // All the learners sign up from this one address.
+    LETTER_REQUEST_LIMIT: '1000',
   }).then((server) => server.child);
 }
 

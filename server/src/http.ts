@@ -1,6 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
+import { QueueFull } from './security/password_queue.js';
 import { tokenHash } from './security/tokens.js';
+import { sendMessagePage } from './site/html.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -23,9 +25,34 @@ function fieldOf(entry: ValidationEntry): string {
   return entry.instancePath.split('/')[1] || 'body';
 }
 
+/** A client over one of its limits: answered 429 with the seconds to wait. */
+export class TooManyRequests extends Error {
+  readonly statusCode = 429;
+
+  constructor(readonly retryAfterSeconds: number) {
+    super('too many requests');
+  }
+}
+
+/** 429 for a client over its limit, 503 when the password queue is full; a page on the site. */
+function sendRefusal(request: FastifyRequest, reply: FastifyReply, error: TooManyRequests | QueueFull) {
+  const limited = error instanceof TooManyRequests;
+  const seconds = limited ? Math.max(1, error.retryAfterSeconds) : 60;
+  const minutes = Math.ceil(seconds / 60);
+  const title = limited ? 'Слишком много запросов' : 'Сервер занят';
+  const advice = `Попробуйте ещё раз через ${minutes} мин`;
+  const text = `${title}. ${advice}`;
+  const status = limited ? 429 : 503;
+  reply.header('Retry-After', String(seconds));
+  if (!request.url.startsWith('/api/')) return sendMessagePage(reply, status, title, `${advice}.`);
+  return reply.code(status).send({ error: text, errors: { body: text }, retry_after_minutes: minutes });
+}
+
 /** Every failure becomes a JSON answer: 400 with "errors" for bad input, never a bare 500. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof TooManyRequests || error instanceof QueueFull)
+      return sendRefusal(request, reply, error);
     if (error.validation) {
       const field = fieldOf(error.validation[0]!);
       const text = request.routeOptions.config.fieldMessages?.[field] ?? `${MALFORMED}: поле «${field}»`;
@@ -58,15 +85,21 @@ export function sendError(reply: FastifyReply, status: number, text: string): Fa
   return reply.code(status).send({ error: text });
 }
 
+/** The session token of the "Authorization: Bearer …" header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1]! : null;
+}
+
 /**
  * onRequest hook (runs before the body is read or validated): answers 401 unless the request
  * carries a valid, unexpired session token.
  */
 export function requireUser(ctx: AppContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const header = request.headers.authorization;
-    const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-    const userId = match ? await ctx.accounts.sessionUserId(tokenHash(match[1]!), ctx.now()) : undefined;
+    const token = bearerToken(request);
+    const userId = token ? await ctx.accounts.sessionUserId(tokenHash(token), ctx.now()) : undefined;
     if (userId === undefined) return sendError(reply, 401, 'Требуется вход');
     request.userId = userId;
   };

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { createTransport, type Transporter } from 'nodemailer';
 import { type OutboxLetter, outboxDir } from './outbox.js';
+import { privateFolder } from './private_files.js';
 
 export interface LetterSender {
   send(letter: Omit<OutboxLetter, 'id' | 'created_at' | 'from'>): void;
@@ -23,7 +24,8 @@ export function createLetterSender(options: {
   print: (line: string) => void;
 }): LetterSender {
   const dir = outboxDir(options.dataDir);
-  mkdirSync(dir, { recursive: true });
+  privateFolder(options.dataDir);
+  privateFolder(dir);
   const transport: Transporter | null = options.smtpUrl ? createTransport(options.smtpUrl) : null;
   let sequence = 0;
   return {

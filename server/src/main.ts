@@ -18,10 +18,11 @@ function processCount(settings: Settings): number {
   return settings.serverProcesses;
 }
 
-/** Migrates the store and creates the demo account, once, before any process serves. */
+/** Migrates the store and, with `DEMO_ACCOUNT` on, creates the demo account, once, before any process serves. */
 async function prepare(settings: Settings): Promise<void> {
   const store = await openStore(settings);
   try {
+    if (!settings.demoAccount) return;
     const demo = await ensureDemoAccount(
       { accounts: store.accounts, now: () => Date.now() },
       { email: settings.demoEmail, password: settings.demoPassword, scryptN: settings.scryptN },
@@ -33,7 +34,7 @@ async function prepare(settings: Settings): Promise<void> {
     } else if (demo.created) {
       say(`Demo account created: ${demo.email} (password from DEMO_PASSWORD)`);
     } else {
-      say(`Demo account: ${demo.email} (exists; its password was printed when it was created)`);
+      say(`Demo account: ${demo.email} (exists; its password is not shown again)`);
     }
   } finally {
     await store.close();

@@ -22,6 +22,8 @@ export interface Settings {
   letterCooldownMinutes: number;
   loginMaxFailures: number;
   loginLockMinutes: number;
+  /** Whether the demo account is created at start. */
+  demoAccount: boolean;
   demoEmail: string;
   /** Null: generate one when the demo account is created. */
   demoPassword: string | null;
@@ -33,6 +35,25 @@ export interface Settings {
   /** Extra CORS origins beyond the built-in ones. */
   appOrigins: string[];
   logLevel: string;
+  /** Time to receive a request's headers, its whole request, and of silence on a connection (ms). */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  /** Open connections per server process at most; more are closed at once. */
+  maxConnections: number;
+  /** Proxies whose `X-Forwarded-For` names the client: false, a hop count or addresses (proxy-addr form). */
+  trustProxy: false | number | string;
+  /** Sign-up, letter and reset requests per client within the window. */
+  letterRequestLimit: number;
+  letterRequestWindowMinutes: number;
+  /** Password checks (logins, new passwords) per client within the window. */
+  passwordCheckLimit: number;
+  passwordCheckWindowMinutes: number;
+  /** Password hashes computed at the same time, and how many may wait for their turn. */
+  passwordHashConcurrency: number;
+  passwordQueueLimit: number;
+  /** How often the outdated rows of the failure and letter records are removed. */
+  cleanupIntervalMs: number;
   /** Tests only: a file holding milliseconds added to the real clock, read at every request. */
   clockOffsetFile: string | null;
 }
@@ -53,6 +74,27 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   const value = Number(raw);
   if (value < min || value > max) throw new SettingError(`${name} must be between ${min} and ${max}`);
   return value;
+}
+
+function onOff(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  if (['on', 'true', '1', 'yes'].includes(raw.toLowerCase())) return true;
+  if (['off', 'false', '0', 'no'].includes(raw.toLowerCase())) return false;
+  throw new SettingError(`${name} must be on or off, got "${raw}"`);
+}
+
+/** `TRUST_PROXY`: off, a number of proxies in front, or their addresses ("loopback", "10.0.0.0/8", …). */
+function trustProxy(env: Env): false | number | string {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === null || raw.toLowerCase() === 'off') return false;
+  if (/^\d+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 1, 100);
+  if (['on', 'true'].includes(raw.toLowerCase())) {
+    throw new SettingError(
+      'TRUST_PROXY must name the proxies (addresses or a count), not trust every sender',
+    );
+  }
+  return raw;
 }
 
 function origin(name: string, raw: string): string {
@@ -84,6 +126,12 @@ export function settingsFromEnv(env: Env): Settings {
   if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new SettingError('DATABASE_URL must start with postgres:// or postgresql://');
   }
+  const seconds = (name: string, fallback: number) => integer(env, name, fallback, 1, 3600) * 1000;
+  const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', 10);
+  const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', 30);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new SettingError('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
+  }
   return {
     host,
     port,
@@ -98,6 +146,7 @@ export function settingsFromEnv(env: Env): Settings {
     letterCooldownMinutes: integer(env, 'LETTER_COOLDOWN_MINUTES', 5, 0, 24 * 60),
     loginMaxFailures: integer(env, 'LOGIN_MAX_FAILURES', 5, 1, 1000),
     loginLockMinutes: integer(env, 'LOGIN_LOCK_MINUTES', 15, 1, 24 * 60),
+    demoAccount: onOff(env, 'DEMO_ACCOUNT', false),
     demoEmail: text(env, 'DEMO_EMAIL') ?? 'demo@zelmora.local',
     demoPassword: env.DEMO_PASSWORD ? env.DEMO_PASSWORD : null,
     latestVersion: text(env, 'LATEST_VERSION') ?? '1.16.0',
@@ -107,6 +156,18 @@ export function settingsFromEnv(env: Env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? `Zelmora <no-reply@${new URL(publicUrl).hostname || 'localhost'}>`,
     appOrigins,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    headersTimeoutMs,
+    requestTimeoutMs,
+    idleTimeoutMs: seconds('IDLE_TIMEOUT_SECONDS', 30),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    trustProxy: trustProxy(env),
+    letterRequestLimit: integer(env, 'LETTER_REQUEST_LIMIT', 10, 1, 1_000_000),
+    letterRequestWindowMinutes: integer(env, 'LETTER_REQUEST_WINDOW_MINUTES', 60, 1, 24 * 60),
+    passwordCheckLimit: integer(env, 'PASSWORD_CHECK_LIMIT', 30, 1, 1_000_000),
+    passwordCheckWindowMinutes: integer(env, 'PASSWORD_CHECK_WINDOW_MINUTES', 10, 1, 24 * 60),
+    passwordHashConcurrency: integer(env, 'PASSWORD_HASH_CONCURRENCY', 2, 1, 64),
+    passwordQueueLimit: integer(env, 'PASSWORD_QUEUE_LIMIT', 100, 0, 100_000),
+    cleanupIntervalMs: integer(env, 'CLEANUP_INTERVAL_SECONDS', 600, 1, 24 * 3600) * 1000,
     clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
   };
 }

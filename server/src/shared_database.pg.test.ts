@@ -31,6 +31,9 @@ async function deploy(processes: number, perPort = 1): Promise<Deployment & { se
     CLOCK_OFFSET_FILE: clockFile,
     LOGIN_MAX_FAILURES: '5',
     SERVER_PROCESSES: String(perPort),
+    // Every learner of these tests signs up and logs in from this one address.
+    LETTER_REQUEST_LIMIT: '100000',
+    PASSWORD_CHECK_LIMIT: '100000',
   };
   const ports = await Promise.all(Array.from({ length: processes }, freePort));
   // Started together: they migrate the empty schema at the same moment.
@@ -152,9 +155,10 @@ describe('two server processes on one database', () => {
       ),
     );
     expect(answers.map((a) => a.status).sort()).toEqual([200, ...Array(29).fill(429)]);
-    expect(readOutbox(shared.dataDir).filter((l) => l.to === email && l.kind === 'reset').length).toBe(
-      before + 1,
-    );
+    // The letter is written just after the answer.
+    await expect
+      .poll(() => readOutbox(shared.dataDir).filter((l) => l.to === email && l.kind === 'reset').length)
+      .toBe(before + 1);
   });
 
   test('parallel login guesses through both are counted one by one, and the lock holds', async () => {

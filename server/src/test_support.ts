@@ -7,6 +7,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { buildServer, type ServerDeps } from './app.js';
+import { BackgroundWork } from './background.js';
 import { databasePath } from './db/sqlite/connection.js';
 import { newestLetter } from './outbox.js';
 import { settingsFromEnv } from './settings.js';
@@ -18,6 +19,8 @@ export interface Call {
   token?: string;
   query?: Record<string, string>;
   headers?: Record<string, string>;
+  /** The client's address (127.0.0.1 by default). */
+  remoteAddress?: string;
 }
 
 export interface TestServer {
@@ -120,7 +123,8 @@ export async function startTestServer(
     ...database.env,
     ...env,
   });
-  const app = await buildServer(settings, { now: () => new Date(now), print: () => {}, ...deps });
+  const background = new BackgroundWork();
+  const app = await buildServer(settings, { now: () => new Date(now), print: () => {}, background, ...deps });
   await app.ready();
   return {
     app,
@@ -129,11 +133,12 @@ export async function startTestServer(
     advance(ms) {
       now += ms;
     },
-    api(method, path, call = {}) {
-      return app.inject({
+    async api(method, path, call = {}) {
+      const answer = await app.inject({
         method,
         url: `/api/v1${path}`,
         query: call.query,
+        ...(call.remoteAddress ? { remoteAddress: call.remoteAddress } : {}),
         headers: {
           'content-type': 'application/json',
           ...(call.token ? { authorization: `Bearer ${call.token}` } : {}),
@@ -143,6 +148,9 @@ export async function startTestServer(
           ? {}
           : { payload: typeof call.body === 'string' ? call.body : JSON.stringify(call.body) }),
       });
+      // Letters are sent after the answer: the test sees them as soon as it has the answer.
+      await background.idle();
+      return answer;
     },
     letterLink(to) {
       const letter = newestLetter(dataDir, to);
@@ -164,9 +172,11 @@ export async function confirmedLearner(
   server: TestServer,
   email = 'anna@example.lv',
   password = 'parole123',
+  remoteAddress?: string,
 ): Promise<string> {
-  await server.api('POST', '/signup', { body: { email, password, repeat_password: password } });
-  await server.app.inject({ method: 'GET', url: server.letterLink(email) });
-  const login = await server.api('POST', '/login', { body: { email, password } });
+  const from = remoteAddress ? { remoteAddress } : {};
+  await server.api('POST', '/signup', { body: { email, password, repeat_password: password }, ...from });
+  await server.app.inject({ method: 'GET', url: server.letterLink(email), ...from });
+  const login = await server.api('POST', '/login', { body: { email, password }, ...from });
   return login.json<{ token: string }>().token;
 }

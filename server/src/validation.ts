@@ -10,18 +10,26 @@ export const messages = {
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-// One "@", something on both sides, a dot inside the domain, no blanks: stricter than the app's check.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// One "@", something on both sides, a dot inside the domain: stricter than the app's check.
+const EMAIL = /^[^@]+@[^@.]+(\.[^@.]+)+$/;
+// Printable ASCII only (no blanks, control or look-alike characters), and none of the characters
+// with which a mailer would read another address, a display name or a comment into the text.
+const FORBIDDEN = /[^\x21-\x7e]|[<>,;:"()[\]\\]/;
 
-/** The address as stored and compared: trimmed; the key for look-ups is also lower-cased. */
+/** The address as stored (trimmed, NFKC) and its key for look-ups (also lower-cased). */
 export function normaliseEmail(raw: string): { email: string; key: string } {
-  const email = raw.trim();
+  const email = raw.trim().normalize('NFKC');
   return { email, key: email.toLowerCase() };
 }
 
-export function emailError(email: string): string | null {
+/**
+ * Checks the address as the learner gave it. Only plain ASCII addresses are taken: a look-alike
+ * character ("\u212A", KELVIN SIGN) would fold to the key of another learner's address.
+ */
+export function emailError(raw: string): string | null {
+  const email = raw.trim();
   if (email === '') return messages.emailEmpty;
-  if (email.length > 254 || !EMAIL.test(email)) return messages.emailInvalid;
+  if (email.length > 254 || FORBIDDEN.test(email) || !EMAIL.test(email)) return messages.emailInvalid;
   return null;
 }
 

@@ -195,6 +195,38 @@ describe('ProfileScreenState: logout and deletion', () => {
     expect(reminderCalls()).toEqual([]);
   });
 
+  it('logging out ends the session on the server, without waiting for its answer', async () => {
+    const answer = heldReply({ status: 204 });
+    env.server.on('POST', '/logout', answer.handler);
+    const state = await shownScreen();
+    await state._logout();
+    expect(env.stack.routes).toEqual([{ name: 'login' }]);
+    expect(ApiClient.instance._token).toBeNull();
+    const [logout] = env.server.requests('POST', '/logout');
+    expect(logout?.headers.Authorization).toBe('Bearer tok');
+    answer.release();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['401', { status: 401, json: { error: 'Требуется вход' } }],
+    ['500', { status: 500, json: { error: 'x' } }],
+    ['no answer', 'no-answer'],
+  ])('a logout answered with %s changes nothing for the learner', async (_, reply) => {
+    const answer = heldReply(reply);
+    env.server.on('POST', '/logout', answer.handler);
+    const state = await shownScreen();
+    await state._logout();
+    const [login] = env.stack.routes;
+    answer.release();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The login screen the learner may already be typing in stays (no second one for a 401).
+    expect(env.stack.routes).toHaveLength(1);
+    expect(env.stack.routes[0]).toBe(login);
+    expect(ApiClient.instance._token).toBeNull();
+    expect(stored(TOKEN_KEY)).toBeUndefined();
+    expect(env.shown()).toEqual([]);
+  });
+
   it('asks first: a "no" sends nothing', async () => {
     const state = await shownScreen();
     state._confirmAndDeleteAccount();

@@ -131,6 +131,8 @@ export class ProfileScreenState extends ScreenState {
   }
 
   async _logout(): Promise<void> {
+    // The server ends the token's session too; not waited for, and its answer changes nothing here.
+    void ApiClient.instance.post('/logout', {}, false).catch(() => undefined);
     // The token is gone from memory at once; a storage that fails to forget it still logs out.
     await ApiClient.instance.clearToken().catch(() => undefined);
     if (this.mounted) navigatorKey.currentState?.resetTo({ name: 'login' });

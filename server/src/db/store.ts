@@ -52,8 +52,9 @@ export interface AccountStore {
     now: number,
   ): Promise<number | null>;
   /**
-   * A new unconfirmed account with its confirmation token, counted against the address's letter
-   * cool-down, in one transaction; null when the address has an account already.
+   * A new unconfirmed account with its confirmation token, in one transaction; null when the
+   * address has an account already. The letter is not counted against the address's cool-down:
+   * a resend right after it answers as for any address.
    */
   signUp(
     email: string,
@@ -65,6 +66,8 @@ export interface AccountStore {
   /** The account with everything in it, and what is kept about its address. */
   deleteAccount(userId: number, emailKey: string): Promise<void>;
   createSession(tokenHash: string, userId: number, now: number): Promise<void>;
+  /** Ends one login session (logout). */
+  endSession(tokenHash: string): Promise<void>;
   /**
    * The user of an unexpired login session. A session in use is kept alive: once half of its
    * lifetime has passed, it is extended to a full lifetime from now.
@@ -97,6 +100,11 @@ export interface LimitStore {
     emailKey: string,
     change: (row: LoginFailureRow | undefined) => [LoginFailureRow | null, T],
   ): Promise<T>;
+  /**
+   * Removes the records that no longer hold anything back: failures counted before `failuresBefore`
+   * without a lock, locks over at `now`, letters sent before `lettersBefore`.
+   */
+  forgetOutdated(times: { failuresBefore: number; lettersBefore: number; now: number }): Promise<void>;
 }
 
 /** A learner's progress through words and lessons, their learning sessions and readings. */

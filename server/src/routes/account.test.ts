@@ -196,17 +196,21 @@ describe('letters on request', () => {
     const body = { email: 'janis@example.lv', password: 'parole123', repeat_password: 'parole123' };
     await server.api('POST', '/signup', { body });
     const resend = () => server.api('POST', '/resend-verification', { body: { email: body.email } });
+    const confirmLetters = () => readOutbox(server.dataDir).filter((l) => l.kind === 'confirm');
+    // The sign-up's own letter does not count: the first resend answers as for any address.
+    expect((await resend()).statusCode).toBe(200);
+    expect(confirmLetters()).toHaveLength(2);
     const early = await resend();
     expect(early.statusCode).toBe(429);
     expect(Number.isInteger(early.json().retry_after_minutes)).toBe(true);
     server.advance(5 * MINUTE);
     expect((await resend()).statusCode).toBe(200);
-    expect(readOutbox(server.dataDir).filter((l) => l.kind === 'confirm')).toHaveLength(2);
+    expect(confirmLetters()).toHaveLength(3);
 
     await page(server.letterLink(body.email));
     server.advance(5 * MINUTE);
     expect((await resend()).statusCode).toBe(200);
-    expect(readOutbox(server.dataDir).filter((l) => l.kind === 'confirm')).toHaveLength(2);
+    expect(confirmLetters()).toHaveLength(3);
   });
 });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { claimLetterRequest, deliverLetter, letterToken, sendAccountLetter } from '../account_letters.js';
 import { type AppContext, MINUTE_MS } from '../context.js';
 import type { LetterKind, LoginFailureRow } from '../db/store.js';
-import { requireUser, sendError } from '../http.js';
+import { bearerToken, requireUser, sendError } from '../http.js';
 import { KeyedQueue } from '../keyed_queue.js';
 import { hashPassword, verifyPassword } from '../security/passwords.js';
 import { newToken, tokenHash } from '../security/tokens.js';
@@ -42,10 +42,12 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Compared against when the address is unknown, so that both cases take the same time.
   const decoyHash = hashPassword(newToken(), ctx.settings.scryptN);
   const loginAttempts = new KeyedQueue();
+  const { letters: letterLimit, passwords: passwordLimit } = ctx.clientLimits;
 
   app.post<{ Body: SignupBody }>(
     '/signup',
     {
+      onRequest: letterLimit,
       schema: objectSchema(['email', 'password', 'repeat_password']),
       config: {
         fieldMessages: {
@@ -56,16 +58,18 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { email, key } = normaliseEmail(request.body.email);
       const errors = firstErrors({
-        email: emailError(email),
+        email: emailError(request.body.email),
         ...newPasswordErrors(request.body.password, request.body.repeat_password),
       });
       if (errors) return reply.code(400).send({ errors });
+      const { email, key } = normaliseEmail(request.body.email);
       const taken = { errors: { email: 'Этот email уже зарегистрирован' } };
       if (await ctx.accounts.findByEmailKey(key)) return reply.code(409).send(taken);
-      const hash = await hashPassword(request.body.password, ctx.settings.scryptN);
-      // The account, its token and the cool-down go in together; another sign-up for the address
+      const hash = await ctx.passwordWork.run(request.ip, () =>
+        hashPassword(request.body.password, ctx.settings.scryptN),
+      );
+      // The account and its token go in together; another sign-up for the address
       // may have finished while the hash was computed, and then this one is refused.
       const now = ctx.now();
       const { token, stored } = letterToken('confirm', now);
@@ -79,62 +83,79 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: LoginBody }>(
     '/login',
     {
+      onRequest: passwordLimit,
       schema: objectSchema(['email', 'password']),
       config: { fieldMessages: { email: messages.emailEmpty, password: messages.passwordEmpty } },
     },
     async (request, reply) => {
-      const { email, key } = normaliseEmail(request.body.email);
       const { password } = request.body;
       const errors = firstErrors({
-        email: emailError(email),
+        email: emailError(request.body.email),
         password: password === '' ? messages.passwordEmpty : null,
       });
       if (errors) return reply.code(400).send({ errors });
+      const { key } = normaliseEmail(request.body.email);
 
       // Attempts for one address are judged one at a time in this process, so that parallel guesses
       // cannot all pass the lock check before the first of them is counted; across processes each
-      // attempt is counted before its password is checked (see `countAttempt`).
-      return loginAttempts.run(key, async () => {
-        const attempt = await ctx.limits.updateLoginFailures(key, (row) => countAttempt(ctx, row));
-        if (attempt.lockedFor > 0) return tooManyLogins(reply, attempt.lockedFor);
-        const user = await ctx.accounts.findByEmailKey(key);
-        const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
-        if (!user || !matches) {
-          if (attempt.number < ctx.settings.loginMaxFailures) return sendError(reply, 401, WRONG_LOGIN);
-          await ctx.limits.updateLoginFailures(key, () => [lockRow(ctx), null]);
-          return tooManyLogins(reply, ctx.settings.loginLockMinutes);
-        }
-        await ctx.limits.updateLoginFailures(key, () => [null, null]);
-        if (user.verified_at === null) return sendError(reply, 403, 'email_not_verified');
-        const token = newToken();
-        await ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
-        return reply.code(200).send({ token });
-      });
+      // attempt is counted before its password is checked (see `countAttempt`). The check itself
+      // waits for its turn among the password work, where this client's other attempts queue too.
+      return loginAttempts.run(key, () =>
+        ctx.passwordWork.run(request.ip, async () => {
+          const attempt = await ctx.limits.updateLoginFailures(key, (row) => countAttempt(ctx, row));
+          if (attempt.lockedFor > 0) return tooManyLogins(reply, attempt.lockedFor);
+          const user = await ctx.accounts.findByEmailKey(key);
+          const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
+          if (!user || !matches) {
+            if (attempt.number < ctx.settings.loginMaxFailures) return sendError(reply, 401, WRONG_LOGIN);
+            await ctx.limits.updateLoginFailures(key, () => [lockRow(ctx), null]);
+            return tooManyLogins(reply, ctx.settings.loginLockMinutes);
+          }
+          await ctx.limits.updateLoginFailures(key, () => [null, null]);
+          if (user.verified_at === null) return sendError(reply, 403, 'email_not_verified');
+          const token = newToken();
+          await ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
+          return reply.code(200).send({ token });
+        }),
+      );
     },
   );
 
   const letterRequest = (path: string, kind: LetterKind, shouldSend: (verified: boolean) => boolean) =>
     app.post<{ Body: EmailBody }>(
       path,
-      { schema: objectSchema(['email']), config: { fieldMessages: { email: messages.emailEmpty } } },
+      {
+        onRequest: letterLimit,
+        schema: objectSchema(['email']),
+        config: { fieldMessages: { email: messages.emailEmpty } },
+      },
       async (request, reply) => {
-        const { email, key } = normaliseEmail(request.body.email);
-        const invalid = emailError(email);
+        const invalid = emailError(request.body.email);
         if (invalid) return reply.code(400).send({ errors: { email: invalid } });
-        // The cool-down and the answer are the same for unknown addresses: nothing tells them apart.
+        const { key } = normaliseEmail(request.body.email);
+        // The cool-down and the answer are the same for unknown addresses, and the letter is looked
+        // up and sent after the answer: neither its text nor its time tells the addresses apart.
         const wait = await claimLetterRequest(ctx, key, kind);
         if (wait > 0) {
           return reply
             .code(429)
             .send({ error: `Письмо можно отправить повторно через ${wait} мин`, retry_after_minutes: wait });
         }
-        const user = await ctx.accounts.findByEmailKey(key);
-        if (user && shouldSend(user.verified_at !== null)) await sendAccountLetter(ctx, user, kind);
+        ctx.background.start(request.log, `${kind} letter`, async () => {
+          const user = await ctx.accounts.findByEmailKey(key);
+          if (user && shouldSend(user.verified_at !== null)) await sendAccountLetter(ctx, user, kind);
+        });
         return reply.code(200).send({ message: 'Если такой email зарегистрирован, мы отправили письмо' });
       },
     );
   letterRequest('/forgot-password', 'reset', () => true);
   letterRequest('/resend-verification', 'confirm', (verified) => !verified);
+
+  // Ends the session of the token it carries: a copy of the token is of no use afterwards.
+  app.post('/logout', { onRequest: auth }, async (request, reply) => {
+    await ctx.accounts.endSession(tokenHash(bearerToken(request)!));
+    return reply.code(204).send();
+  });
 
   app.get('/me', { onRequest: auth }, async (request, reply) => {
     const user = await ctx.accounts.findById(request.userId);

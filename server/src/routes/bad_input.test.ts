@@ -242,7 +242,12 @@ let token: string;
 let db: Database.Database;
 
 beforeAll(async () => {
-  server = await startTestServer({ LOGIN_MAX_FAILURES: '1000' });
+  // The per-client limits stay on, high enough that every generated request reaches its handler.
+  server = await startTestServer({
+    LOGIN_MAX_FAILURES: '1000',
+    LETTER_REQUEST_LIMIT: '100000',
+    PASSWORD_CHECK_LIMIT: '100000',
+  });
   token = await confirmedLearner(server);
   await server.api('GET', '/start-learning', { token });
   db = new Database(databasePath(server.dataDir), { readonly: true });

@@ -67,12 +67,6 @@ function isNotModified(headers: FastifyRequest['headers'], etag: string, modifie
 export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { settings } = ctx;
 
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 8192 },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
-
   app.get('/config/prod.json', async (_request, reply) =>
     reply
       .header('Cache-Control', 'no-cache')
@@ -81,81 +75,99 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/terms', async (_request, reply) => sendLegal(reply, terms));
   app.get('/privacy', async (_request, reply) => sendLegal(reply, privacy));
 
-  /** The token of a letter link, when it may still be used. */
-  const checkLetterToken = async (token: unknown, kind: 'confirm' | 'reset') => {
-    if (typeof token !== 'string' || token === '') return { state: 'invalid' as const };
-    const row = await ctx.accounts.findLetterToken(tokenHash(token), kind);
-    if (!row) return { state: 'invalid' as const };
-    if (row.used_at !== null) return { state: 'used' as const, row };
-    if (row.expires_at <= ctx.now()) return { state: 'expired' as const, row };
-    return { state: 'ok' as const, row };
-  };
+  // The letter pages take their form posts; nowhere else (the API above all) reads a form.
+  app.register(async (pages) => {
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 8192 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
 
-  app.get<{ Querystring: { token?: string } }>(letterPaths.confirm, async (request, reply) => {
-    const found = await checkLetterToken(request.query.token, 'confirm');
-    if (
-      found.state === 'ok' &&
-      (await ctx.accounts.confirmEmail(tokenHash(request.query.token!), ctx.now()))
-    ) {
-      return sendMessagePage(reply, 200, 'Адрес подтверждён', 'Вернитесь в приложение Zelmora и войдите.');
-    }
-    if (found.state === 'used' && (await ctx.accounts.findById(found.row.user_id))?.verified_at) {
-      return sendMessagePage(reply, 200, 'Адрес уже подтверждён', 'Можно войти в приложение Zelmora.');
-    }
-    if (found.state === 'expired') {
-      return sendMessagePage(
-        reply,
-        410,
-        'Срок действия ссылки истёк',
-        'Запросите новое письмо в приложении: «Отправить повторно».',
-      );
-    }
-    return sendMessagePage(reply, 404, INVALID_LINK, 'Проверьте, что ссылка скопирована из письма целиком.');
-  });
+    /** The token of a letter link, when it may still be used. */
+    const checkLetterToken = async (token: unknown, kind: 'confirm' | 'reset') => {
+      if (typeof token !== 'string' || token === '') return { state: 'invalid' as const };
+      const row = await ctx.accounts.findLetterToken(tokenHash(token), kind);
+      if (!row) return { state: 'invalid' as const };
+      if (row.used_at !== null) return { state: 'used' as const, row };
+      if (row.expires_at <= ctx.now()) return { state: 'expired' as const, row };
+      return { state: 'ok' as const, row };
+    };
 
-  const resetRefused = (reply: FastifyReply, state: 'invalid' | 'used' | 'expired') =>
-    state === 'used'
-      ? sendMessagePage(
+    pages.get<{ Querystring: { token?: string } }>(letterPaths.confirm, async (request, reply) => {
+      const found = await checkLetterToken(request.query.token, 'confirm');
+      if (
+        found.state === 'ok' &&
+        (await ctx.accounts.confirmEmail(tokenHash(request.query.token!), ctx.now()))
+      ) {
+        return sendMessagePage(reply, 200, 'Адрес подтверждён', 'Вернитесь в приложение Zelmora и войдите.');
+      }
+      if (found.state === 'used' && (await ctx.accounts.findById(found.row.user_id))?.verified_at) {
+        return sendMessagePage(reply, 200, 'Адрес уже подтверждён', 'Можно войти в приложение Zelmora.');
+      }
+      if (found.state === 'expired') {
+        return sendMessagePage(
           reply,
           410,
-          'Ссылка уже использована',
-          'Если нужно, запросите восстановление пароля ещё раз.',
-        )
-      : state === 'expired'
+          'Срок действия ссылки истёк',
+          'Запросите новое письмо в приложении: «Отправить повторно».',
+        );
+      }
+      return sendMessagePage(
+        reply,
+        404,
+        INVALID_LINK,
+        'Проверьте, что ссылка скопирована из письма целиком.',
+      );
+    });
+
+    const resetRefused = (reply: FastifyReply, state: 'invalid' | 'used' | 'expired') =>
+      state === 'used'
         ? sendMessagePage(
             reply,
             410,
-            'Срок действия ссылки истёк',
-            'Запросите восстановление пароля ещё раз.',
+            'Ссылка уже использована',
+            'Если нужно, запросите восстановление пароля ещё раз.',
           )
-        : sendMessagePage(reply, 404, INVALID_LINK, 'Проверьте, что ссылка скопирована из письма целиком.');
+        : state === 'expired'
+          ? sendMessagePage(
+              reply,
+              410,
+              'Срок действия ссылки истёк',
+              'Запросите восстановление пароля ещё раз.',
+            )
+          : sendMessagePage(reply, 404, INVALID_LINK, 'Проверьте, что ссылка скопирована из письма целиком.');
 
-  app.get<{ Querystring: { token?: string } }>(letterPaths.reset, async (request, reply) => {
-    const found = await checkLetterToken(request.query.token, 'reset');
-    return found.state === 'ok'
-      ? resetForm(reply, 200, request.query.token!)
-      : resetRefused(reply, found.state);
-  });
+    pages.get<{ Querystring: { token?: string } }>(letterPaths.reset, async (request, reply) => {
+      const found = await checkLetterToken(request.query.token, 'reset');
+      return found.state === 'ok'
+        ? resetForm(reply, 200, request.query.token!)
+        : resetRefused(reply, found.state);
+    });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(letterPaths.reset, async (request, reply) => {
-    const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    // Only text counts: a field sent as another JSON value is treated as empty.
-    const field = (name: string) => (typeof body[name] === 'string' ? body[name] : '');
-    const token = field('token');
-    const first = await checkLetterToken(token, 'reset');
-    if (first.state !== 'ok') return resetRefused(reply, first.state);
-    const password = field('password');
-    const errors = newPasswordErrors(password, field('repeat_password'));
-    if (Object.keys(errors).length > 0) return resetForm(reply, 400, token, errors);
-    const hash = await hashPassword(password, settings.scryptN);
-    // The token may have been used while the hash was computed: take the single use now, atomically.
-    const done = await ctx.accounts.resetPassword(tokenHash(token), hash, ctx.now());
-    if (!done) return resetRefused(reply, 'used');
-    return sendMessagePage(
-      reply,
-      200,
-      'Пароль изменён',
-      'Вернитесь в приложение Zelmora и войдите с новым паролем.',
+    pages.post<{ Body: Record<string, unknown> | undefined }>(
+      letterPaths.reset,
+      { onRequest: ctx.clientLimits.passwords },
+      async (request, reply) => {
+        const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
+        // Only text counts: a field sent as another JSON value is treated as empty.
+        const field = (name: string) => (typeof body[name] === 'string' ? body[name] : '');
+        const token = field('token');
+        const first = await checkLetterToken(token, 'reset');
+        if (first.state !== 'ok') return resetRefused(reply, first.state);
+        const password = field('password');
+        const errors = newPasswordErrors(password, field('repeat_password'));
+        if (Object.keys(errors).length > 0) return resetForm(reply, 400, token, errors);
+        const hash = await ctx.passwordWork.run(request.ip, () => hashPassword(password, settings.scryptN));
+        // The token may have been used while the hash was computed: take the single use now, atomically.
+        const done = await ctx.accounts.resetPassword(tokenHash(token), hash, ctx.now());
+        if (!done) return resetRefused(reply, 'used');
+        return sendMessagePage(
+          reply,
+          200,
+          'Пароль изменён',
+          'Вернитесь в приложение Zelmora и войдите с новым паролем.',
+        );
+      },
     );
   });
 

@@ -1,4 +1,4 @@
-import { createReadStream, type Stats, statSync } from 'node:fs';
+import { createReadStream, realpathSync, type Stats, statSync } from 'node:fs';
 import { basename, extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -32,6 +32,8 @@ export const ENCODINGS = [
 export type Encoding = (typeof ENCODINGS)[number]['name'];
 
 export interface StaticFile {
+  /** The folder served, in which the file and its compressed copies must really lie. */
+  root: string;
   path: string;
   stats: Stats;
   type: string;
@@ -46,9 +48,21 @@ function regularFile(path: string): Stats | null {
   }
 }
 
+/** Whether the file, with every link on its way followed, lies inside the (real) root folder. */
+function reallyInside(root: string, path: string): boolean {
+  try {
+    const base = realpathSync(root);
+    const real = realpathSync(path);
+    return real === base || real.startsWith(base + sep);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Maps a request path onto a file inside `root`, or null. Encoded separators, dot segments, NUL
- * bytes and hidden files are refused, and the result must stay inside the root.
+ * bytes and hidden files are refused, and the result must stay inside the root, also when a
+ * symbolic link inside it points elsewhere.
  */
 export function resolveStatic(root: string, urlPath: string): StaticFile | null {
   let decoded: string;
@@ -68,8 +82,8 @@ export function resolveStatic(root: string, urlPath: string): StaticFile | null 
     path = join(path, 'index.html');
     stats = regularFile(path);
   }
-  if (stats === null) return null;
-  return { path, stats, type: TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream' };
+  if (stats === null || !reallyInside(base, path)) return null;
+  return { root: base, path, stats, type: TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream' };
 }
 
 /**
@@ -112,7 +126,7 @@ export function compressedCopies(file: StaticFile): Representation[] {
   return ENCODINGS.flatMap(({ name, suffix }) => {
     const path = file.path + suffix;
     const stats = regularFile(path);
-    if (stats === null || stats.mtimeMs < file.stats.mtimeMs) return [];
+    if (stats === null || stats.mtimeMs < file.stats.mtimeMs || !reallyInside(file.root, path)) return [];
     return [{ path, size: stats.size, encoding: name, etag: entityTag(file.stats, name) }];
   });
 }

@@ -19,13 +19,12 @@ const SQL = statements(
     deleteUser: 'DELETE FROM users WHERE id = $1',
     forgetFailures: 'DELETE FROM login_failures WHERE email_key = $1',
     forgetLetters: 'DELETE FROM letter_log WHERE email_key = $1',
-    recordLetter: `INSERT INTO letter_log (email_key, kind, sent_at) VALUES ($1, $2, $3)
-      ON CONFLICT (email_key, kind) DO UPDATE SET sent_at = excluded.sent_at`,
     insertSession:
       'INSERT INTO auth_sessions (token_hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)',
     sessionUser: 'SELECT user_id, expires_at FROM auth_sessions WHERE token_hash = $1 AND expires_at > $2',
     extendSession: 'UPDATE auth_sessions SET expires_at = $1 WHERE token_hash = $2',
     deleteSessions: 'DELETE FROM auth_sessions WHERE user_id = $1',
+    deleteSession: 'DELETE FROM auth_sessions WHERE token_hash = $1',
     insertLetterToken: `INSERT INTO letter_tokens (token_hash, user_id, kind, created_at, expires_at)
       VALUES ($1, $2, $3, $4, $5)`,
     letterToken:
@@ -72,7 +71,6 @@ export function accountQueries(pool: Pool): AccountStore {
       inTransaction(pool, async (client) => {
         const id = await create(client, email, emailKey, passwordHash, null, now);
         if (id === null) return null;
-        await client.query({ ...SQL.recordLetter, values: [emailKey, token.kind, now] });
         await issue(client, id, token, now);
         return (await one<UserRow>(client, SQL.byId, [id]))!;
       }),
@@ -84,6 +82,9 @@ export function accountQueries(pool: Pool): AccountStore {
       }),
     async createSession(tokenHash, userId, now) {
       await pool.query({ ...SQL.insertSession, values: [tokenHash, userId, now, now + SESSION_LIFETIME_MS] });
+    },
+    async endSession(tokenHash) {
+      await pool.query({ ...SQL.deleteSession, values: [tokenHash] });
     },
     async sessionUserId(tokenHash, now) {
       const row = await one<{ user_id: number; expires_at: number }>(pool, SQL.sessionUser, [tokenHash, now]);

@@ -12,6 +12,9 @@ const SQL = statements(
       ON CONFLICT (email_key) DO UPDATE SET failures = excluded.failures, first_at = excluded.first_at,
         locked_until = excluded.locked_until`,
     clearFailures: 'DELETE FROM login_failures WHERE email_key = $1',
+    outdatedFailures:
+      'DELETE FROM login_failures WHERE (locked_until IS NULL AND first_at < $1) OR locked_until <= $2',
+    outdatedLetters: 'DELETE FROM letter_log WHERE sent_at <= $1',
   },
   'limits',
 );
@@ -42,5 +45,9 @@ export function limitQueries(pool: Pool): LimitStore {
           });
         return result;
       }),
+    async forgetOutdated({ failuresBefore, lettersBefore, now }) {
+      await pool.query({ ...SQL.outdatedFailures, values: [failuresBefore, now] });
+      await pool.query({ ...SQL.outdatedLetters, values: [lettersBefore] });
+    },
   };
 }

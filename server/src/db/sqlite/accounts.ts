@@ -26,10 +26,6 @@ export function accountQueries(db: Db): AccountStore {
   const deleteUser = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
   const forgetFailures = db.prepare<[string]>('DELETE FROM login_failures WHERE email_key = ?');
   const forgetLetters = db.prepare<[string]>('DELETE FROM letter_log WHERE email_key = ?');
-  const recordLetter = db.prepare<[string, string, number]>(
-    `INSERT INTO letter_log (email_key, kind, sent_at) VALUES (?, ?, ?)
-     ON CONFLICT (email_key, kind) DO UPDATE SET sent_at = excluded.sent_at`,
-  );
   const insertSession = db.prepare<[string, number, number, number]>(
     'INSERT INTO auth_sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
@@ -40,6 +36,7 @@ export function accountQueries(db: Db): AccountStore {
     'UPDATE auth_sessions SET expires_at = ? WHERE token_hash = ?',
   );
   const deleteSessions = db.prepare<[number]>('DELETE FROM auth_sessions WHERE user_id = ?');
+  const deleteSession = db.prepare<[string]>('DELETE FROM auth_sessions WHERE token_hash = ?');
   const insertLetterToken = db.prepare<[string, number, LetterKind, number, number]>(
     'INSERT INTO letter_tokens (token_hash, user_id, kind, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -69,7 +66,6 @@ export function accountQueries(db: Db): AccountStore {
     (email: string, key: string, hash: string, token: NewLetterToken, now: number): UserRow | null => {
       const id = create(email, key, hash, null, now);
       if (id === null) return null;
-      recordLetter.run(key, token.kind, now);
       issue(id, token, now);
       return byId.get(id)!;
     },
@@ -106,6 +102,9 @@ export function accountQueries(db: Db): AccountStore {
     deleteAccount: async (userId, emailKey) => deleteAccount(userId, emailKey),
     async createSession(tokenHash, userId, now) {
       insertSession.run(tokenHash, userId, now, now + SESSION_LIFETIME_MS);
+    },
+    async endSession(tokenHash) {
+      deleteSession.run(tokenHash);
     },
     async sessionUserId(tokenHash, now) {
       const row = sessionUser.get(tokenHash, now);

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
+import { privateFile, privateFolder, restrictExisting } from '../../private_files.js';
 import { migrations } from '../migrations.js';
 
 export type Db = Database.Database;
@@ -10,9 +10,15 @@ export function databasePath(dataDir: string): string {
   return join(dataDir, 'zelmora.sqlite');
 }
 
-/** Opens (creating when missing) the database file and brings its schema up to date. */
+/**
+ * Opens (creating when missing) the database file and brings its schema up to date. The folder and
+ * the files hold addresses and password hashes: they are for the server's user alone (SQLite gives
+ * its journal files the mode of the database file).
+ */
 export function openDatabase(file: string): Db {
-  mkdirSync(dirname(file), { recursive: true });
+  privateFolder(dirname(file));
+  privateFile(file);
+  restrictExisting([`${file}-wal`, `${file}-shm`]);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');

@@ -19,6 +19,10 @@ export function limitQueries(db: Db): LimitStore {
        locked_until = excluded.locked_until`,
   );
   const clearFailures = db.prepare<[string]>('DELETE FROM login_failures WHERE email_key = ?');
+  const outdatedFailures = db.prepare<[number, number]>(
+    'DELETE FROM login_failures WHERE (locked_until IS NULL AND first_at < ?) OR locked_until <= ?',
+  );
+  const outdatedLetters = db.prepare<[number]>('DELETE FROM letter_log WHERE sent_at <= ?');
 
   return {
     async claimLetter(emailKey, kind, now, cooldownMs) {
@@ -31,6 +35,10 @@ export function limitQueries(db: Db): LimitStore {
       if (next === null) clearFailures.run(emailKey);
       else saveFailures.run(emailKey, next.failures, next.first_at, next.locked_until);
       return result;
+    },
+    async forgetOutdated({ failuresBefore, lettersBefore, now }) {
+      outdatedFailures.run(failuresBefore, now);
+      outdatedLetters.run(lettersBefore);
     },
   };
 }
