@@ -10,6 +10,7 @@ import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
+import { progressRoutes } from './routes/progress.js';
 import { siteRoutes } from './routes/site.js';
 import { allowedOrigins, type Settings } from './settings.js';
 import { sendMessagePage } from './site/html.js';
@@ -64,6 +65,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     accounts: store.accounts,
     limits: store.limits,
     progress: store.progress,
+    history: store.history,
     catalog,
     letters: createLetterSender({
       dataDir: settings.dataDir,
@@ -89,6 +91,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     async (api) => {
       accountRoutes(api, ctx);
       learningRoutes(api, ctx);
+      progressRoutes(api, ctx);
       catalogRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -1,5 +1,5 @@
 import type { Catalog } from './catalog.js';
-import type { AccountStore, LimitStore, ProgressStore } from './db/store.js';
+import type { AccountStore, HistoryStore, LimitStore, ProgressStore } from './db/store.js';
 import type { LetterSender } from './letters.js';
 import type { Settings } from './settings.js';
 
@@ -11,6 +11,7 @@ export interface AppContext {
   accounts: AccountStore;
   limits: LimitStore;
   progress: ProgressStore;
+  history: HistoryStore;
   catalog: Catalog;
   letters: LetterSender;
 }
