@@ -87,7 +87,7 @@ function statsFigures(stats: JsonObject) {
       {figures.nextLesson !== null && (
         <span className="learning-next">
           <IonIcon icon={playCircle} aria-hidden="true" />
-          <span>
+          <span className="learning-row__text">
             <span className="learning-next__label">Следующий урок</span>
             <span className="learning-next__title">{figures.nextLesson}</span>
           </span>
@@ -101,7 +101,7 @@ export function _buildStatsRow(icon: string, title: string, first: string, secon
   return (
     <span className="learning-row">
       <IonIcon icon={icon} aria-hidden="true" className="learning-row__icon" />
-      <span>
+      <span className="learning-row__text">
         <span className="learning-row__title">{title}</span>
         <span className="learning-row__figures">{figuresLine(first, second)}</span>
       </span>

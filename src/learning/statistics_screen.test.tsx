@@ -110,8 +110,8 @@ describe('the statistics screen', () => {
     const fill = (date: string) => getComputedStyle(day(date)).backgroundColor;
     expect(fill('2026-12-01')).toBe(GREEN);
     expect(fill('2026-12-03')).toBe('rgba(76, 175, 80, 0.7)');
-    expect(fill('2026-12-02')).toBe('rgba(76, 175, 80, 0.4)');
-    expect(fill('2026-11-30')).toBe('rgba(255, 255, 255, 0.1)');
+    expect(fill('2026-12-02')).toBe('rgba(76, 175, 80, 0.45)');
+    expect(fill('2026-11-30')).toBe('rgba(255, 255, 255, 0.08)');
     expect(getComputedStyle(day('2026-12-03')).outlineStyle).toBe('solid');
     expect(getComputedStyle(day('2026-12-02')).outlineStyle).toBe('none');
 
