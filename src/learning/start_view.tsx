@@ -11,7 +11,6 @@ import {
 import type { JsonObject } from '../net/json';
 import type { LearningScreenState } from './learning_screen_state';
 import { figuresLine, startStats } from './stats_format';
-import '../lessons/visually_hidden.css';
 
 /** The start view: progress, the start button and what a session consists of. */
 export function _buildStartState(state: LearningScreenState) {
@@ -49,7 +48,7 @@ export function _buildStartState(state: LearningScreenState) {
 
 /**
  * The progress block, a button that opens the statistics screen: a spinner until the first
- * statistics arrive. Its name is what it shows, then where it leads.
+ * statistics arrive. Its name is what it shows, then where it leads (the chevron's own name).
  */
 export function _buildStatsBlock(stats: JsonObject | null, onOpen: () => void) {
   return (
@@ -62,8 +61,7 @@ export function _buildStatsBlock(stats: JsonObject | null, onOpen: () => void) {
       onClick={onOpen}
     >
       <span className="learning-stats__content">{stats === null ? statsSpinner() : statsFigures(stats)}</span>
-      <span className="visually-hidden">{OPEN_STATISTICS}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="learning-stats__chevron" />
+      <IonIcon icon={chevronForward} aria-label={OPEN_STATISTICS} className="learning-stats__chevron" />
     </button>
   );
 }

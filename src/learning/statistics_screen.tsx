@@ -25,11 +25,12 @@ function _buildBody(state: StatisticsScreenState) {
   }
   const figures = state._figures;
   return (
-    <div className="statistics__body">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the page scrolls by keys too, and its charts have nothing else to take the focus
+    <section className="statistics__body" aria-label={STATISTICS_TITLE} tabIndex={0}>
       <StreakCard streak={figures.streak} bestStreak={figures.bestStreak} />
       <CalendarChart days={figures.days} onDay={(day) => state._showDay(day)} />
       <ForecastChart forecast={figures.forecast} />
       <LevelsChart levels={figures.levels} learned={figures.learned} />
-    </div>
+    </section>
   );
 }
