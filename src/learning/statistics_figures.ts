@@ -1,4 +1,4 @@
-import { asObject, type JsonArray, JsonError, type JsonObject, type JsonValue } from '../net/json';
+import { asInt, asObject, type JsonArray, JsonError, type JsonObject, type JsonValue } from '../net/json';
 
 /** One day of the calendar: the quiz answers given and the sessions finished. */
 export interface CalendarDay {
@@ -31,11 +31,13 @@ export const CALENDAR_WEEKS = 12;
 
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
-function count(object: JsonObject, key: string): number {
-  const value = object.int(key);
-  if (value < 0) throw new JsonError(`${key}: negative count ${value}`);
-  return value;
+function nonNegative(value: JsonValue, what: string): number {
+  const n = asInt(value, what);
+  if (n < 0) throw new JsonError(`${what}: negative count ${n}`);
+  return n;
 }
+
+const count = (object: JsonObject, key: string) => nonNegative(object.get(key) ?? null, key);
 
 function date(object: JsonObject): string {
   const value = object.string('date');
@@ -48,16 +50,9 @@ function objects(value: JsonArray, what: string): JsonObject[] {
   return value.map((element) => asObject(element, what));
 }
 
-function levelCount(value: JsonValue, level: number): number {
-  if (typeof value !== 'bigint' || value < 0n || value > BigInt(Number.MAX_SAFE_INTEGER)) {
-    throw new JsonError(`levels[${level}]: not a count`);
-  }
-  return Number(value);
-}
-
 /** Reads the answer of GET "/progress"; throws `JsonError` for anything not as expected. */
 export function readStatistics(answer: JsonObject): StatisticsFigures {
-  const levels = answer.array('levels').map(levelCount);
+  const levels = answer.array('levels').map((value, level) => nonNegative(value, `levels[${level}]`));
   if (levels.length !== LEVEL_COUNT) throw new JsonError(`levels: ${levels.length} counts`);
   return {
     streak: count(answer, 'streak'),
