@@ -151,6 +151,15 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
       },
     },
     {
+      name: 'statistics',
+      open: async (page, context) => {
+        await home(page, context, learner());
+        await tab(page, 'Изучение');
+        await page.getByRole('button', { name: /Открыть статистику$/ }).click();
+        await expect(top(page, 'statistics').getByTestId('levels')).toBeVisible({ timeout: 10_000 });
+      },
+    },
+    {
       name: 'quiz',
       open: async (page, context) => {
         await home(page, context, await freshLearner(context.request, 'quiz'));

@@ -1,6 +1,8 @@
 // Takes the README's phone screenshots with the real course: `npx tsx tools/readme_screenshots.ts`
 // after `npm run build`. It starts the reference server on a fresh data folder, goes through the
 // app in Chromium at 412×915 as a learner would, and writes small WebP files to docs/screens/.
+// For the statistics, the server's clock then runs on through a week of sessions reported
+// straight through its requests.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,9 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const OUT = 'docs/screens';
 const MAX_BYTES = 100 * 1024;
 const DEMO = { email: 'demo@zelmora.local', password: 'Demo-pass-2026' };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const clockFile = (dataDir: string) => join(dataDir, 'clock_offset_ms');
 
 async function startServer(dataDir: string): Promise<ChildProcess> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -25,6 +30,7 @@ async function startServer(dataDir: string): Promise<ChildProcess> {
       DEMO_EMAIL: DEMO.email,
       DEMO_PASSWORD: DEMO.password,
       LOG_LEVEL: 'warn',
+      CLOCK_OFFSET_FILE: clockFile(dataDir),
     },
     stdio: 'ignore',
   });
@@ -61,6 +67,41 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
+
+interface Session {
+  session_id: string;
+  questions: { word_id: number }[];
+  lesson: { id: string } | null;
+  practice: { lesson_id: string } | null;
+}
+
+async function api(token: string, method: 'GET' | 'POST', path: string, body?: object): Promise<Response> {
+  const answer = await fetch(`${BASE}/api/v1${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`);
+  return answer;
+}
+
+/** One session the next `day` days on, as the app reports it; every seventh word answered wrongly. */
+async function studyDay(dataDir: string, token: string, day: number): Promise<void> {
+  writeFileSync(clockFile(dataDir), String(day * DAY_MS));
+  const session = (await (await api(token, 'GET', '/start-learning')).json()) as Session;
+  for (const [i, { word_id }] of session.questions.entries()) {
+    await api(token, 'POST', '/answer-word', {
+      session_id: session.session_id,
+      word_id,
+      correct: i % 7 !== 6,
+    });
+  }
+  const outcome = (result: object) =>
+    api(token, 'POST', '/submit-learning', { session_id: '', results: [], ...result });
+  if (session.lesson) await outcome({ lesson_result: { lesson_id: session.lesson.id, passed: true } });
+  if (session.practice)
+    await outcome({ practice_result: { lesson_id: session.practice.lesson_id, passed: true } });
+}
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
@@ -120,6 +161,18 @@ async function main(): Promise<void> {
     await tab(page, 'Профиль');
     await page.getByRole('switch').waitFor();
     await shoot(page, '6-profile');
+
+    const login = await fetch(`${BASE}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(DEMO),
+    });
+    const { token } = (await login.json()) as { token: string };
+    for (const day of [1, 2, 3, 5, 6, 7, 8]) await studyDay(dataDir, token, day);
+    await tab(page, 'Изучение');
+    await page.getByRole('button', { name: /Открыть статистику$/ }).click();
+    await page.locator('.stack-page--top[data-route="statistics"] [data-testid="levels"]').waitFor();
+    await shoot(page, '7-statistics');
   } finally {
     await browser.close();
     server.kill();

@@ -19,6 +19,7 @@ import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
+import { progressRoutes } from './routes/progress.js';
 import { siteRoutes } from './routes/site.js';
 import { FairQueue } from './security/password_queue.js';
 import { RequestCounts } from './security/request_counts.js';
@@ -111,6 +112,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     accounts: store.accounts,
     limits: store.limits,
     progress: store.progress,
+    history: store.history,
     catalog,
     letters: createLetterSender({
       dataDir: settings.dataDir,
@@ -141,6 +143,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       api.removeContentTypeParser('text/plain');
       accountRoutes(api, ctx);
       learningRoutes(api, ctx);
+      progressRoutes(api, ctx);
       catalogRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

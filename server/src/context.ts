@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackgroundWork } from './background.js';
 import type { Catalog } from './catalog.js';
-import type { AccountStore, LimitStore, ProgressStore } from './db/store.js';
+import type { AccountStore, HistoryStore, LimitStore, ProgressStore } from './db/store.js';
 import type { LetterSender } from './letters.js';
 import type { FairQueue } from './security/password_queue.js';
 import type { Settings } from './settings.js';
@@ -14,6 +14,7 @@ export interface AppContext {
   accounts: AccountStore;
   limits: LimitStore;
   progress: ProgressStore;
+  history: HistoryStore;
   catalog: Catalog;
   letters: LetterSender;
   /** Where every password hash is computed, a few at a time, clients taking turns. */

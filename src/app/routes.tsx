@@ -26,6 +26,10 @@ const home = toolkitScreen(
     }),
   (m) => m.HomeScreen,
 );
+const statistics = toolkitScreen(
+  () => import('../learning/statistics_screen'),
+  (m) => m.StatisticsScreen,
+);
 const lessonDetail = toolkitScreen(
   () => import('../lessons/lesson_detail_screen'),
   (m) => m.LessonDetailScreen,
@@ -52,6 +56,8 @@ function screenOf(route: Route): ReactNode {
       return <emailVerification.View email={route.email} />;
     case 'home':
       return <home.View />;
+    case 'statistics':
+      return <statistics.View />;
     case 'lessonDetail':
       return <lessonDetail.View id={route.id} />;
     case 'articleDetail':

@@ -72,6 +72,14 @@ function buttonBackground(label: string): string {
 }
 
 describe('the start view', () => {
+  it('makes the progress block one button, named by its figures and where it leads, with a chevron', async () => {
+    const screen = await open({}, { status: 500 });
+    const block = screen.getByRole('button', { name: /Открыть статистику$/ });
+    await expect.element(block).toHaveAccessibleName(/^Прогресс.*в процессе: 0 \/ 600.*Открыть статистику$/);
+    expect(block.element().querySelector('.learning-stats__chevron')).not.toBeNull();
+    expect(getComputedStyle(block.element()).backgroundColor).toBe(DARK_PURPLE);
+  });
+
   it('shows stats holding only words_total as zeros over 600, without a next lesson', async () => {
     const screen = await open({}, { status: 500 });
     await expect.element(screen.getByText('Прогресс')).toBeVisible();

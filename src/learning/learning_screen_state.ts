@@ -1,6 +1,7 @@
 import { ApiClient, type RequestBody } from '../net/api_client';
 import { isObject, type JsonObject, type JsonValue, parseJson, parseJsonObject } from '../net/json';
 import { showMessage } from '../ui/messages';
+import { navigatorKey } from '../ui/navigator';
 import { ScreenState } from '../ui/screen_state';
 import {
   _ScreenState,
@@ -139,6 +140,11 @@ export class LearningScreenState extends ScreenState {
     this.setState(() => {
       this._stats = stats;
     });
+  }
+
+  /** The progress block was tapped: the statistics screen over the home screen. */
+  _openStatistics(): void {
+    navigatorKey.currentState?.push({ name: 'statistics' });
   }
 
   // ----- the session

@@ -1,5 +1,13 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { bookOutline, language, newspaperOutline, playCircle, statsChart, timeOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  chevronForward,
+  language,
+  newspaperOutline,
+  playCircle,
+  statsChart,
+  timeOutline,
+} from 'ionicons/icons';
 import type { JsonObject } from '../net/json';
 import type { LearningScreenState } from './learning_screen_state';
 import { figuresLine, startStats } from './stats_format';
@@ -8,7 +16,7 @@ import { figuresLine, startStats } from './stats_format';
 export function _buildStartState(state: LearningScreenState) {
   return (
     <div className="learning-page learning-start">
-      {_buildStatsBlock(state._stats)}
+      {_buildStatsBlock(state._stats, () => state._openStatistics())}
       {state._error !== null && <p className="learning-start__error">{state._error}</p>}
       <div className="learning-start__action">
         {state._isLoading ? (
@@ -38,46 +46,64 @@ export function _buildStartState(state: LearningScreenState) {
   );
 }
 
-/** The progress block: a spinner until the first statistics arrive. */
-export function _buildStatsBlock(stats: JsonObject | null) {
-  if (stats === null) {
-    return (
-      <section className="learning-box learning-stats learning-stats--loading" data-testid="stats">
-        <IonSpinner name="circular" className="learning-stats__spinner" aria-label="Загрузка" />
-      </section>
-    );
-  }
+/**
+ * The progress block, a button that opens the statistics screen: a spinner until the first
+ * statistics arrive. Its name is what it shows, then where it leads (the chevron's own name).
+ */
+export function _buildStatsBlock(stats: JsonObject | null, onOpen: () => void) {
+  return (
+    <button
+      type="button"
+      className={
+        stats === null ? 'learning-box learning-stats learning-stats--loading' : 'learning-box learning-stats'
+      }
+      data-testid="stats"
+      onClick={onOpen}
+    >
+      <span className="learning-stats__content">{stats === null ? statsSpinner() : statsFigures(stats)}</span>
+      <IonIcon icon={chevronForward} aria-label={OPEN_STATISTICS} className="learning-stats__chevron" />
+    </button>
+  );
+}
+
+export const OPEN_STATISTICS = 'Открыть статистику';
+
+function statsSpinner() {
+  return <IonSpinner name="circular" className="learning-stats__spinner" aria-label="Загрузка" />;
+}
+
+function statsFigures(stats: JsonObject) {
   const figures = startStats(stats);
   return (
-    <section className="learning-box learning-stats" data-testid="stats">
-      <h2 className="learning-stats__heading">
+    <>
+      <span className="learning-stats__heading">
         <IonIcon icon={statsChart} aria-hidden="true" />
         Прогресс
-      </h2>
+      </span>
       {_buildStatsRow(language, 'Слова', figures.words.first, figures.words.second)}
       {_buildStatsRow(bookOutline, 'Уроки', figures.lessons.first, figures.lessons.second)}
       {figures.nextLesson !== null && (
-        <div className="learning-next">
+        <span className="learning-next">
           <IonIcon icon={playCircle} aria-hidden="true" />
-          <div>
-            <div className="learning-next__label">Следующий урок</div>
-            <div className="learning-next__title">{figures.nextLesson}</div>
-          </div>
-        </div>
+          <span className="learning-row__text">
+            <span className="learning-next__label">Следующий урок</span>
+            <span className="learning-next__title">{figures.nextLesson}</span>
+          </span>
+        </span>
       )}
-    </section>
+    </>
   );
 }
 
 export function _buildStatsRow(icon: string, title: string, first: string, second: string) {
   return (
-    <div className="learning-row">
+    <span className="learning-row">
       <IonIcon icon={icon} aria-hidden="true" className="learning-row__icon" />
-      <div>
-        <div className="learning-row__title">{title}</div>
-        <div className="learning-row__figures">{figuresLine(first, second)}</div>
-      </div>
-    </div>
+      <span className="learning-row__text">
+        <span className="learning-row__title">{title}</span>
+        <span className="learning-row__figures">{figuresLine(first, second)}</span>
+      </span>
+    </span>
   );
 }
 

@@ -1,3 +1,4 @@
+import { localZone, UTC } from '../platform/local_zone';
 import type { DailyNotification } from '../platform/notification_scheduler';
 import { platform } from '../platform/platform';
 import { instantOf, wallClockAt } from '../platform/zoned_time';
@@ -5,7 +6,6 @@ import { instantOf, wallClockAt } from '../platform/zoned_time';
 const REMINDER_ID = 1001;
 const DEFAULT_ICON = '@mipmap/ic_launcher';
 const DAY_MS = 86_400_000;
-const UTC = 'UTC';
 
 /** The daily study reminder: one local notification, repeated every day at a chosen time of day. */
 export class NotificationService {
@@ -48,25 +48,9 @@ export class NotificationService {
     this._initialized = true;
   }
 
-  /**
-   * Chooses the zone with the device's current UTC offset: the device's own zone, else Riga, else the
-   * first zone of the database with that offset now; UTC when none has it.
-   */
+  /** Chooses the zone with the device's current UTC offset (see `localZone`). */
   _configureLocalTimezone(): void {
-    const { clock, timeZones } = platform;
-    const offset = clock.currentOffsetMinutes();
-    const now = clock.now();
-    const hasOffsetNow = (id: string) => {
-      try {
-        return timeZones.offsetMinutesAt(id, now) === offset;
-      } catch {
-        return false;
-      }
-    };
-    const preferred = [clock.deviceZoneName(), 'Europe/Riga'].find(
-      (id) => timeZones.has(id) && hasOffsetNow(id),
-    );
-    this._localZone = preferred ?? timeZones.identifiers().find(hasOffsetNow) ?? UTC;
+    this._localZone = localZone(platform.clock, platform.timeZones);
   }
 
   /**

@@ -5,6 +5,7 @@ export type Route =
   | { readonly name: 'registration' }
   | { readonly name: 'emailVerification'; readonly email: string }
   | { readonly name: 'home' }
+  | { readonly name: 'statistics' }
   | { readonly name: 'lessonDetail'; readonly id: string }
   | { readonly name: 'articleDetail'; readonly id: string; readonly title: string };
 

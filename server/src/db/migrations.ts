@@ -207,4 +207,36 @@ export const migrations: readonly Migration[] = [
         FOR EACH ROW EXECUTE FUNCTION word_progress_count();
     `,
   },
+  {
+    version: 4,
+    sqlite: `
+      -- The learner's study history, written in the transaction of the report it comes from: one row
+      -- per word answer, one per learning session finished. The progress figures are counted from
+      -- them in the zone the learner asks for.
+      CREATE TABLE study_answers (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        answered_at INTEGER NOT NULL
+      );
+      CREATE INDEX study_answers_user ON study_answers(user_id, answered_at);
+      CREATE TABLE finished_sessions (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        session_key TEXT NOT NULL,
+        finished_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, session_key)
+      );
+    `,
+    postgres: `
+      CREATE TABLE study_answers (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        answered_at BIGINT NOT NULL
+      );
+      CREATE INDEX study_answers_user ON study_answers(user_id, answered_at);
+      CREATE TABLE finished_sessions (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        session_key TEXT NOT NULL,
+        finished_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, session_key)
+      );
+    `,
+  },
 ];

@@ -144,10 +144,35 @@ export interface ProgressStore {
   ): Promise<void>;
 }
 
+/** Length of the time slots the study history is counted in: every zone's offset is a multiple of it. */
+export const SLOT_MS = 15 * 60 * 1000;
+
+/** How many records fall into one slot (`slot` × `SLOT_MS` is its start), or at one level. */
+export type SlotCount = readonly [slot: number, count: number];
+
+/** A learner's history and schedule, counted per time slot, read at one moment. */
+export interface StudyRecords {
+  /** Word answers given since the time asked for. */
+  answers: SlotCount[];
+  /** Sessions finished, ever. */
+  sessions: SlotCount[];
+  /** Words and lessons due before the time asked for (overdue ones included). */
+  dueWords: SlotCount[];
+  dueLessons: SlotCount[];
+  /** The learner's words by level (the level in place of the slot). */
+  levels: SlotCount[];
+}
+
+/** What the progress figures are counted from; written by the reports' own transactions. */
+export interface HistoryStore {
+  studyRecords(userId: number, answersSince: number, dueBefore: number): Promise<StudyRecords>;
+}
+
 export interface Store {
   readonly dialect: 'sqlite' | 'postgres';
   accounts: AccountStore;
   limits: LimitStore;
   progress: ProgressStore;
+  history: HistoryStore;
   close(): Promise<void>;
 }

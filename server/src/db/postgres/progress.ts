@@ -3,6 +3,7 @@ import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
 import type { PageRow, ProgressStore, ReviewStep } from '../store.js';
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
+import { historyWrites } from './history.js';
 
 interface ProgressRow {
   id: string | number;
@@ -162,6 +163,7 @@ export function progressQueries(pool: Pool): ProgressStore {
         const row = (await client.query({ ...SQL.wordState, values: [userId, wordId] })).rows[0];
         const state = step(toState(row));
         await client.query({ ...SQL.saveWord, values: [userId, wordId, state.level, state.nextReview, now] });
+        await historyWrites.answer(client, userId, now);
       }),
     saveLessonResults: (userId, results, readingId, now) =>
       forLearner(pool, userId, async (client) => {
@@ -174,6 +176,7 @@ export function progressQueries(pool: Pool): ProgressStore {
           });
         }
         if (readingId !== null) await client.query({ ...SQL.saveReading, values: [userId, readingId, now] });
+        await historyWrites.sessionFinished(client, userId, now);
       }),
   };
 }

@@ -1,6 +1,7 @@
 import type { Store } from '../store.js';
 import { accountQueries } from './accounts.js';
 import { createPool, migrate } from './connection.js';
+import { historyQueries } from './history.js';
 import { limitQueries } from './limits.js';
 import { progressQueries } from './progress.js';
 
@@ -18,6 +19,7 @@ export async function openPostgresStore(url: string, poolSize: number): Promise<
     accounts: accountQueries(pool),
     limits: limitQueries(pool),
     progress: progressQueries(pool),
+    history: historyQueries(pool),
     close: () => pool.end(),
   };
 }

@@ -3,6 +3,7 @@ import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
 import type { PageRow, ProgressStore, ReviewStep } from '../store.js';
 import type { Db } from './connection.js';
+import { historyWrites } from './history.js';
 
 interface ProgressRow {
   id: string | number;
@@ -11,6 +12,7 @@ interface ProgressRow {
 }
 
 export function progressQueries(db: Db): ProgressStore {
+  const history = historyWrites(db);
   const upsertWordRow = db.prepare<[number, string | null, number, string]>(
     `INSERT INTO words (id, lesson_id, position, search_text) VALUES (?, ?, ?, ?)
      ON CONFLICT (id) DO UPDATE SET lesson_id = excluded.lesson_id, position = excluded.position,
@@ -110,6 +112,7 @@ export function progressQueries(db: Db): ProgressStore {
   const answerWord = db.transaction((userId: number, wordId: number, step: ReviewStep, now: number) => {
     const state = step(toState(wordState.get(userId, wordId)));
     saveWord.run(userId, wordId, state.level, state.nextReview, now, now);
+    history.answer(userId, now);
   });
   const saveLessonResults = db.transaction(
     (
@@ -123,6 +126,7 @@ export function progressQueries(db: Db): ProgressStore {
         saveLesson.run(userId, lessonId, state.level, state.nextReview, now, now);
       }
       if (readingId !== null) saveReading.run(userId, readingId, now);
+      history.sessionFinished(userId, now);
     },
   );
   const createSession = db.transaction(

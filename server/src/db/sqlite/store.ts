@@ -1,6 +1,7 @@
 import type { Store } from '../store.js';
 import { accountQueries } from './accounts.js';
 import { databasePath, openDatabase } from './connection.js';
+import { historyQueries } from './history.js';
 import { limitQueries } from './limits.js';
 import { progressQueries } from './progress.js';
 
@@ -12,6 +13,7 @@ export function openSqliteStore(dataDir: string): Store {
     accounts: accountQueries(db),
     limits: limitQueries(db),
     progress: progressQueries(db),
+    history: historyQueries(db),
     async close() {
       db.close();
     },
