@@ -40,17 +40,27 @@ describe('EmailVerificationScreen', () => {
 describe('transient messages', () => {
   it('show one at a time, each for four seconds', async () => {
     const app = await renderAccountApp({ name: 'emailVerification', email: 'new@example.lv' });
+    // When the message area's text changes, timed as the page changes it rather than when a poll of
+    // the test notices.
+    const changes: { at: number; text: string }[] = [];
+    const observer = new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text !== changes.at(-1)?.text) changes.push({ at: performance.now(), text });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     app.server.on('POST', '/resend-verification', { status: 429, json: { retry_after_minutes: 3n } });
     await resend().click();
     await expect.element(page.getByText('Письмо можно отправить повторно через 3 мин')).toBeVisible();
-    const first = performance.now();
     app.server.on('POST', '/resend-verification', { status: 500, text: '' });
     await resend().click();
     await expect.poll(() => app.server.requests('POST', '/resend-verification').length).toBe(2);
     const host = page.getByRole('status');
     await expect.element(host).toHaveTextContent('Письмо можно отправить повторно через 3 мин');
     await expect.element(host, { timeout: 6000 }).toHaveTextContent('Не удалось отправить письмо');
-    const shownFor = performance.now() - first;
+    observer.disconnect();
+    const shown = (text: string) => changes.find((change) => change.text.includes(text))?.at ?? Number.NaN;
+    const shownFor =
+      shown('Не удалось отправить письмо') - shown('Письмо можно отправить повторно через 3 мин');
     expect(shownFor).toBeGreaterThan(3700);
     expect(shownFor).toBeLessThan(5000);
     expect(page.getByText('Письмо можно отправить повторно', { exact: false }).query()).toBeNull();

@@ -139,10 +139,15 @@ describe('the search', () => {
   it('sends one request for fast typing, 300 ms after the last key', async () => {
     const screen = await open(pages(120));
     await expect.element(screen.getByRole('button', { name: 'vārds0', exact: true })).toBeVisible();
-    await userEvent.type(input(), 'māj');
-    // The time before the last key: the delay runs from that key, whenever the typing resolves.
+    // Four keys within one task, as the field reports them: however busy the machine, no pause
+    // between them reaches the delay.
+    const field = input();
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    for (const text of ['m', 'mā', 'māj', 'māja']) {
+      setValue.call(field, text);
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, data: text.at(-1) }));
+    }
     const typed = performance.now();
-    await userEvent.keyboard('a');
     await expect.poll(() => wordRequests().length).toBe(2);
     expect(performance.now() - typed).toBeGreaterThanOrEqual(250);
     expect(wordRequests().map(search)).toEqual([null, 'māja']);
