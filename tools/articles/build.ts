@@ -23,12 +23,14 @@ const contentDir = join(root, 'server', 'content');
 
 /** The topics in the app's order, each with its articles in display order. */
 const TOPICS: [string, string[]][] = [
-  ['Vēsture', ['vesture-riga', 'vesture-neatkariba', 'vesture-baltijas-cels']],
-  ['Daba', ['daba-gauja', 'daba-jura', 'daba-putni']],
-  ['Valsts', ['valsts-simboli', 'valsts-saeima']],
-  ['Kultūra', ['kultura-dziesmu-svetki', 'kultura-jani', 'kultura-jugendstils']],
-  ['Virtuve', ['virtuve-maize', 'virtuve-svetku-galds']],
-  ['Sports', ['sports-hokejs', 'sports-basketbols']],
+  ['Vēsture', ['vesture-riga', 'vesture-kurzemes-hercogiste', 'vesture-neatkariba', 'vesture-baltijas-cels']],
+  ['Daba', ['daba-gauja', 'daba-novadi', 'daba-jura', 'daba-putni']],
+  ['Valsts', ['valsts-simboli', 'valsts-himna', 'valsts-saeima', 'valsts-satversme']],
+  ['Kultūra', ['kultura-dziesmu-svetki', 'kultura-jani', 'kultura-jugendstils', 'kultura-valoda']],
+  ['Cilvēki', ['cilveki-barons', 'cilveki-rainis-aspazija', 'cilveki-pauls', 'cilveki-barisnikovs']],
+  ['Virtuve', ['virtuve-ikdiena', 'virtuve-maize', 'virtuve-svetku-galds', 'virtuve-dzerieni']],
+  ['Sports', ['sports-hokejs', 'sports-basketbols', 'sports-ziemas-sports', 'sports-cempioni']],
+  ['Bizness', ['bizness-it', 'bizness-jaunuznemumi', 'bizness-eksports', 'bizness-transports']],
 ];
 
 /** Reading texts in the order sessions hand them out. */
