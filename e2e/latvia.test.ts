@@ -84,8 +84,9 @@ test('topics from the server with the table’s locked topics after them', async
   expect(await axeViolations(page)).toEqual([]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/latvia-topics.png` });
-  await page.getByTestId('locked-topic').last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/latvia-topics-locked.png` });
+  // The end of the list: the last locked card, or the last topic when the server has them all.
+  await page.locator('[data-testid="topic"], [data-testid="locked-topic"]').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/latvia-topics-end.png` });
 });
 
 test('an article: three words’ sheets, the translation, the quiz, and back to the topics', async ({
