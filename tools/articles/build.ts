@@ -8,11 +8,12 @@
 // sentence above it. A word written `form#tag` is looked up as `form#tag` (a form that means
 // different things in different places) and shown as `form`.
 //
-// Each lexicon line is `form | lemma | translation | part of speech | form | explanation`, with the
-// short codes below for the part of speech and the grammatical form. Every word of every text must
+// The lexicon is lexicon.txt and then every other lexicon_*.txt of this folder, in name order; a form
+// given twice must be given with the same data. Each lexicon line is
+// `form | lemma | translation | part of speech | form | explanation`, with the short codes below for the part of speech and the grammatical form. Every word of every text must
 // be in the lexicon; the build lists all missing forms and writes nothing until none is missing.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -130,22 +131,41 @@ interface Token {
 
 class BuildError extends Error {}
 
+/** The lexicon files: lexicon.txt first, then every other lexicon_*.txt of the folder by name. */
+function lexiconFiles(): string[] {
+  const others = readdirSync(here)
+    .filter((name) => /^lexicon_.+\.txt$/.test(name))
+    .sort();
+  return ['lexicon.txt', ...others];
+}
+
+/** The forms of all lexicon files; a form given twice with different data is an error naming both places. */
 function readLexicon(): Map<string, Omit<Token, 'w'>> {
   const lexicon = new Map<string, Omit<Token, 'w'>>();
-  readFileSync(join(here, 'lexicon.txt'), 'utf8')
-    .split('\n')
-    .forEach((line, i) => {
-      if (line.trim() === '' || line.startsWith('//')) return;
-      const cells = line.split('|').map((cell) => cell.trim());
-      const [form, l, t, pos, gr, exp = ''] = cells;
-      const where = `lexicon.txt:${i + 1}`;
-      if (cells.length < 5 || cells.length > 6 || !form || !l || !t || !pos || !gr)
-        throw new BuildError(`${where}: expected form | lemma | translation | pos | form [| explanation]`);
-      const partOfSpeech = PARTS_OF_SPEECH[pos];
-      if (!partOfSpeech) throw new BuildError(`${where}: unknown part of speech "${pos}"`);
-      if (lexicon.has(form)) throw new BuildError(`${where}: "${form}" is listed twice`);
-      lexicon.set(form, { l, t, pos: partOfSpeech, gr: formText(gr), exp });
-    });
+  const origin = new Map<string, { where: string; line: string }>();
+  for (const file of lexiconFiles()) {
+    readFileSync(join(here, file), 'utf8')
+      .split('\n')
+      .forEach((line, i) => {
+        if (line.trim() === '' || line.startsWith('//')) return;
+        const cells = line.split('|').map((cell) => cell.trim());
+        const [form, l, t, pos, gr, exp = ''] = cells;
+        const where = `${file}:${i + 1}`;
+        if (cells.length < 5 || cells.length > 6 || !form || !l || !t || !pos || !gr)
+          throw new BuildError(`${where}: expected form | lemma | translation | pos | form [| explanation]`);
+        const partOfSpeech = PARTS_OF_SPEECH[pos];
+        if (!partOfSpeech) throw new BuildError(`${where}: unknown part of speech "${pos}"`);
+        const same = cells.join(' | ');
+        const first = origin.get(form);
+        if (first) {
+          if (first.line !== same)
+            throw new BuildError(`${where}: "${form}" is already listed differently in ${first.where}`);
+          return;
+        }
+        origin.set(form, { where, line: same });
+        lexicon.set(form, { l, t, pos: partOfSpeech, gr: formText(gr), exp });
+      });
+  }
   return lexicon;
 }
 
@@ -294,11 +314,11 @@ function main(check: boolean): void {
   if (missing.length > 0) {
     const forms = [...new Set(missing.map((m) => m.form))];
     throw new BuildError(
-      `${forms.length} forms are not in lexicon.txt:\n${forms.map((f) => `${f}  (${missing.find((m) => m.form === f)!.where})`).join('\n')}`,
+      `${forms.length} forms are in no lexicon file:\n${forms.map((f) => `${f}  (${missing.find((m) => m.form === f)!.where})`).join('\n')}`,
     );
   }
   const unused = [...lexicon.keys()].filter((key) => !used.has(key));
-  if (unused.length > 0) throw new BuildError(`lexicon.txt: no text uses ${unused.join(', ')}`);
+  if (unused.length > 0) throw new BuildError(`lexicon: no text uses ${unused.join(', ')}`);
   const outputs = [
     [join(contentDir, 'articles.json'), articles],
     [join(contentDir, 'readings.json'), readings],
