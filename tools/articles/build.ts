@@ -49,6 +49,14 @@ const READINGS = [
   'dzivoklis',
   'pie-arsta',
   'rudens',
+  'mana-nedela',
+  'vasaras-plani',
+  'mana-pilseta',
+  'musu-kaiminiene',
+  'laika-zinas',
+  'rits',
+  'jauna-kolege',
+  'veseliba',
 ];
 
 const PARTS_OF_SPEECH: Record<string, string> = {
