@@ -57,6 +57,14 @@ const READINGS = [
   'rits',
   'jauna-kolege',
   'veseliba',
+  'svarigi-datumi',
+  'parcelsanas',
+  'ja-lis-lietus',
+  'apgerbu-veikala',
+  'vecriga',
+  'celojums',
+  'kapec-es-macos',
+  'pie-zobarsta',
 ];
 
 const PARTS_OF_SPEECH: Record<string, string> = {
