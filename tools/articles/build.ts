@@ -65,6 +65,14 @@ const READINGS = [
   'celojums',
   'kapec-es-macos',
   'pie-zobarsta',
+  'pilseta-vai-lauki',
+  'restorana',
+  'vestule',
+  'pie-vecvecakiem',
+  'pazudusi-atslega',
+  'biblioteka',
+  'gruta-nedela',
+  'pirmais-gads',
 ];
 
 const PARTS_OF_SPEECH: Record<string, string> = {
