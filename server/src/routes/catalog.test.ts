@@ -131,10 +131,10 @@ describe('lessons', () => {
 describe('About Latvia and status', () => {
   it('lists topics with article summaries and serves each tokenised article', async () => {
     const topics = (await server.api('GET', '/about-latvia/list', { token })).json();
-    const openTopics = ['Vēsture', 'Daba', 'Valsts', 'Kultūra', 'Virtuve', 'Sports'];
-    expect(topics.map((t: { topic: string }) => t.topic)).toEqual(openTopics);
+    const allTopics = ['Vēsture', 'Daba', 'Valsts', 'Kultūra', 'Cilvēki', 'Virtuve', 'Sports', 'Bizness'];
+    expect(topics.map((t: { topic: string }) => t.topic)).toEqual(allTopics);
     for (const topic of topics) {
-      expect(topic.items.length).toBeGreaterThanOrEqual(2);
+      expect(topic.items.length).toBeGreaterThanOrEqual(4);
       for (const item of topic.items) {
         expect(Object.keys(item)).toEqual(['id', 'title', 'description']);
         const article = (await server.api('GET', '/about-latvia', { token, query: { id: item.id } })).json();
