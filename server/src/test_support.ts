@@ -26,6 +26,8 @@ export interface TestServer {
   now(): number;
   advance(ms: number): void;
   api(method: 'GET' | 'POST' | 'DELETE', path: string, call?: Call): Promise<LightMyRequestResponse>;
+  /** Stops the server and starts a new one on the same data and clock. */
+  restart(): Promise<void>;
   /** The path and query of the newest letter's link to the address. */
   letterLink(to: string): string;
   /** How many rows the table holds, read straight from the database. */
@@ -120,10 +122,16 @@ export async function startTestServer(
     ...database.env,
     ...env,
   });
-  const app = await buildServer(settings, { now: () => new Date(now), print: () => {}, ...deps });
-  await app.ready();
+  const build = async () => {
+    const built = await buildServer(settings, { now: () => new Date(now), print: () => {}, ...deps });
+    await built.ready();
+    return built;
+  };
+  let app = await build();
   return {
-    app,
+    get app() {
+      return app;
+    },
     dataDir,
     now: () => now,
     advance(ms) {
@@ -143,6 +151,10 @@ export async function startTestServer(
           ? {}
           : { payload: typeof call.body === 'string' ? call.body : JSON.stringify(call.body) }),
       });
+    },
+    async restart() {
+      await app.close();
+      app = await build();
     },
     letterLink(to) {
       const letter = newestLetter(dataDir, to);
