@@ -23,8 +23,18 @@ export class ApiClient {
   }
 
   _token: string | null = null;
+  /** What else belongs to the token, cleaned up whenever it is forgotten. */
+  readonly #belongings: (() => Promise<void>)[] = [];
 
   private constructor() {}
+
+  /**
+   * Runs `cleanUp` each time the token is forgotten (logout, deletion, a refused token, an answer
+   * 401), alongside the deletion of the stored token; a failed clean-up does not fail the forgetting.
+   */
+  onTokenForgotten(cleanUp: () => Promise<void>): void {
+    this.#belongings.push(cleanUp);
+  }
 
   get _headers(): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -58,7 +68,8 @@ export class ApiClient {
 
   async clearToken(): Promise<void> {
     this._token = null;
-    await platform.secureStorage.remove(TOKEN_KEY);
+    const cleanUps = this.#belongings.map((cleanUp) => cleanUp().catch(() => {}));
+    await Promise.all([platform.secureStorage.remove(TOKEN_KEY), ...cleanUps]);
   }
 
   /** Whether the server accepts the token; a refused token is forgotten, a failed request keeps it. */
