@@ -32,9 +32,9 @@ export class PreferencesOutboxStore implements OutboxStore {
   constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
 
   async entries(): Promise<[string, string][]> {
-    const plugin = await this.#plugin();
-    const { keys } = await plugin.keys();
-    const values = await Promise.all(keys.map((key) => plugin.get({ key })));
+    await this.#configure();
+    const { keys } = await this.plugin.keys();
+    const values = await Promise.all(keys.map((key) => this.plugin.get({ key })));
     return keys.flatMap((key, i) => {
       const value = values[i]?.value ?? null;
       return value === null ? [] : [[key, value] as [string, string]];
@@ -42,25 +42,31 @@ export class PreferencesOutboxStore implements OutboxStore {
   }
 
   async put(key: string, value: string): Promise<void> {
-    await (await this.#plugin()).set({ key, value });
+    await this.#configure();
+    await this.plugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.#plugin()).remove({ key });
+    await this.#configure();
+    await this.plugin.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await (await this.#plugin()).clear();
+    await this.#configure();
+    await this.plugin.clear();
   }
 
-  /** The plugin, switched to the outbox's group once; a failed switch is tried again next time. */
-  async #plugin(): Promise<PreferencesPlugin> {
+  /**
+   * Switches the plugin to the outbox's group once; a failed switch is tried again next time. (The
+   * plugin itself is never the result of a promise: it is a proxy that answers every member,
+   * `then` included.)
+   */
+  #configure(): Promise<void> {
     this.#configured ??= this.plugin.configure({ group: OUTBOX_GROUP }).catch((error: unknown) => {
       this.#configured = null;
       throw error;
     });
-    await this.#configured;
-    return this.plugin;
+    return this.#configured;
   }
 }
 
