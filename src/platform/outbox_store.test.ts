@@ -30,6 +30,7 @@ function pluginProxy() {
     async clear() {
       values().clear();
     },
+    // biome-ignore lint/suspicious/noThenProperty: the platform's plugin proxy answers then(), and so does its stand-in
     then(): never {
       throw new Error('"Preferences.then()" is not implemented on web');
     },
