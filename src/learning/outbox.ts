@@ -14,8 +14,8 @@ export const RETRY_LONGEST_MS = 60_000;
 
 const KEY_PREFIX = 'report_';
 
-/** What one step of sending did: sent a report (or dropped it), found none to send, or failed. */
-type Step = 'sent' | 'idle' | 'failed';
+/** What one step of sending ends in: a next step (a report sent or dropped), none to send, or a failure. */
+type Step = 'onward' | 'idle' | 'failed';
 
 interface WaitingReport {
   key: string;
@@ -126,7 +126,7 @@ export class Outbox {
   async #drain(): Promise<void> {
     for (;;) {
       const step = await this.#sendNext().catch((): Step => 'failed');
-      if (step === 'sent') continue;
+      if (step === 'onward') continue;
       if (step === 'idle' && this.#lookAgain) {
         this.#lookAgain = false;
         continue;
@@ -147,7 +147,7 @@ export class Outbox {
     const next = (await this.#waiting()).find((report) => report.owner === owner);
     if (next === undefined) return 'idle';
     // Sent only under the token it was given with: a learner who took over meanwhile looks again.
-    if (ApiClient.instance._token !== token) return 'sent';
+    if (ApiClient.instance._token !== token) return 'onward';
     const status = await ApiClient.instance.post(next.path, next.body).then(
       (answer) => answer.status,
       () => null,
@@ -155,7 +155,7 @@ export class Outbox {
     if (status === null || status >= 500) return 'failed';
     this.#failures = 0;
     await platform.outboxStore.remove(next.key);
-    return 'sent';
+    return 'onward';
   }
 
   /** The reports in the store, in the order given; records that cannot be read are dropped. */
