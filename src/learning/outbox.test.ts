@@ -169,6 +169,30 @@ describe('the learner’s reports', () => {
     expect(sentWords()).toEqual([1]);
   });
 
+  it('of a login that a new one replaced (its token unchecked at start) go first, with their own token', async () => {
+    await ApiClient.instance.persistToken('token-b');
+    await give(3);
+    await Outbox.instance.flush();
+    expect(sentWords()).toEqual([1, 2, 3]);
+    expect(server.log.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer token-a',
+      'Bearer token-a',
+      'Bearer token-b',
+    ]);
+  });
+
+  it('of a replaced login whose token the server refuses are dropped, and the new login stays', async () => {
+    server.on('POST', '/answer-word', (request) =>
+      request.headers.Authorization === 'Bearer token-a'
+        ? { status: 401, json: { error: 'Требуется вход' } }
+        : { status: 200, json: { ok: true } },
+    );
+    await ApiClient.instance.persistToken('token-b');
+    await Outbox.instance.flush();
+    expect(kept()).toBe(0);
+    expect(ApiClient.instance._token).toBe('token-b');
+  });
+
   it('are sent only with their own learner’s token, never with another’s', async () => {
     // Another learner took over the device's storage without this outbox hearing of it.
     ApiClient.instance._token = 'token-b';

@@ -63,10 +63,17 @@ export class Outbox {
   #retry: ReturnType<typeof setTimeout> | null = null;
   #lastOrder = 0;
   #listening = false;
-  #owner: { token: string; fingerprint: Promise<string> } | null = null;
+  /** The fingerprints of the tokens met in this run. */
+  readonly #owners = new Map<string, Promise<string>>();
+  /** The token of an earlier login that a new one replaced: its reports go first, with it. */
+  #previous: string | null = null;
 
   private constructor() {
     ApiClient.instance.onTokenForgotten(() => this.#empty());
+    ApiClient.instance.onTokenReplaced((previous) => {
+      this.#previous = previous;
+      void this.flush();
+    });
   }
 
   /** Sends what waits, and again each time the connection comes back. */
@@ -138,17 +145,29 @@ export class Outbox {
     }
   }
 
-  /** Sends the oldest report of the learner whose token is in use. */
+  /**
+   * Sends the oldest report of an earlier login that a new one replaced, with its own token, and
+   * once none of those is left, the oldest of the learner whose token is in use.
+   */
   async #sendNext(): Promise<Step> {
     await this.#writes;
-    const token = ApiClient.instance._token;
+    const previous = this.#previous;
+    const token = previous ?? ApiClient.instance._token;
     if (token === null) return 'idle';
     const owner = await this.#fingerprint(token);
     const next = (await this.#waiting()).find((report) => report.owner === owner);
-    if (next === undefined) return 'idle';
+    if (next === undefined) {
+      if (previous === null) return 'idle';
+      this.#previous = null;
+      return 'onward';
+    }
     // Sent only under the token it was given with: a learner who took over meanwhile looks again.
-    if (ApiClient.instance._token !== token) return 'onward';
-    const status = await ApiClient.instance.post(next.path, next.body).then(
+    if (previous === null && ApiClient.instance._token !== token) return 'onward';
+    const sending =
+      previous === null
+        ? ApiClient.instance.post(next.path, next.body)
+        : ApiClient.instance.postAs(previous, next.path, next.body);
+    const status = await sending.then(
       (answer) => answer.status,
       () => null,
     );
@@ -199,13 +218,18 @@ export class Outbox {
 
   async #empty(): Promise<void> {
     this.#cancelRetry();
+    this.#previous = null;
     await this.#writes;
     await platform.outboxStore.clear();
   }
 
   #fingerprint(token: string): Promise<string> {
-    if (this.#owner?.token !== token) this.#owner = { token, fingerprint: fingerprintOf(token) };
-    return this.#owner.fingerprint;
+    let fingerprint = this.#owners.get(token);
+    if (fingerprint === undefined) {
+      fingerprint = fingerprintOf(token);
+      this.#owners.set(token, fingerprint);
+    }
+    return fingerprint;
   }
 }
 

@@ -25,6 +25,7 @@ export class ApiClient {
   _token: string | null = null;
   /** What else belongs to the token, cleaned up whenever it is forgotten. */
   readonly #belongings: (() => Promise<void>)[] = [];
+  readonly #handOvers: ((previous: string) => void)[] = [];
 
   private constructor() {}
 
@@ -34,6 +35,20 @@ export class ApiClient {
    */
   onTokenForgotten(cleanUp: () => Promise<void>): void {
     this.#belongings.push(cleanUp);
+  }
+
+  /**
+   * Calls `handOver` with the token that a login replaces without its having been forgotten: one
+   * kept because the check at start got no answer.
+   */
+  onTokenReplaced(handOver: (previous: string) => void): void {
+    this.#handOvers.push(handOver);
+  }
+
+  /** POST with the token of an earlier login instead of the present one, and without the 401 rule. */
+  postAs(token: string, path: string, body: RequestBody): Promise<HttpAnswer> {
+    const headers = { ...this._headers, Authorization: `Bearer ${token}` };
+    return sendHttp({ method: 'POST', url: this.#address(path), headers, body: encodeJson(body) });
   }
 
   get _headers(): Record<string, string> {
@@ -62,7 +77,9 @@ export class ApiClient {
   }
 
   async persistToken(token: string): Promise<void> {
+    const previous = this._token;
     this._token = token;
+    if (previous !== null && previous !== token) for (const handOver of this.#handOvers) handOver(previous);
     await platform.secureStorage.set(TOKEN_KEY, token);
   }
 
