@@ -144,14 +144,16 @@ test('answers given offline arrive when the connection is back, counted from whe
   setServerClockOffset(dayTwo + 3 * HOUR_MS);
   await context.setOffline(false);
   const due = new Set(first.questions.map((q) => q.word_id));
+  const expectedLevel = (id: number) => (due.has(id) ? 1 : 0);
   await expect
     .poll(
-      async () => [...(await words(context.request, learner)).values()].filter((w) => w.level === 1).length,
-      {
-        timeout: 10_000,
+      async () => {
+        const now = await words(context.request, learner);
+        return session.questions.filter((q) => now.get(q.word_id)?.level === expectedLevel(q.word_id)).length;
       },
+      { timeout: 10_000 },
     )
-    .toBe(due.size);
+    .toBe(session.questions.length);
   const after = await words(context.request, learner);
   for (const q of session.questions) {
     const word = after.get(q.word_id);
