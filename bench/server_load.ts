@@ -71,7 +71,7 @@ async function serve(): Promise<void> {
   const userId = (await store.accounts.findByEmailKey(EMAIL))!.id;
   for (const [i, word] of content.words.entries()) {
     const state = { level: i % 7, nextReview: now + (i - 20) * 3_600_000 };
-    await store.progress.answerWord(userId, word.id, () => state, now - i);
+    await store.progress.answerWord(userId, word.id, () => state, now - i, null);
   }
   await store.close();
 

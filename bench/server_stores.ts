@@ -71,7 +71,7 @@ async function seed(env: Record<string, string>): Promise<Learner[]> {
         const userId = (await store.accounts.create(email, email, 'unused', now, now))!;
         for (const [i, word] of words.entries()) {
           const state = { level: i % 7, nextReview: now + (i - 20) * 3_600_000 };
-          await store.progress.answerWord(userId, word.id, () => state, now - i);
+          await store.progress.answerWord(userId, word.id, () => state, now - i, null);
         }
         const token = newToken();
         await store.accounts.createSession(tokenHash(token), userId, now);

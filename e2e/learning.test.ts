@@ -105,7 +105,9 @@ test("a day's quiz against the server: figures, one mistake, every first answer 
   // One report per answer found: the first word twice with false (wrong first), every other once with true.
   const [first, ...others] = questions;
   for (const body of reports)
-    expect(body).toMatch(/^\{"session_id":"[^"]+","word_id":\d+,"correct":(true|false)\}$/);
+    expect(body).toMatch(
+      /^\{"session_id":"[^"]+","word_id":\d+,"correct":(true|false),"report_id":"[0-9a-f]{32}","answered_at":\d+\}$/,
+    );
   expect(reports.map((body) => JSON.parse(body)).map((b) => [b.word_id, b.correct])).toEqual([
     [first!.word_id, false],
     ...others.map((q) => [q.word_id, true]),

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
+import { unstamped } from '../src/learning/report_fixture.ts';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner } from './learners.ts';
@@ -195,7 +196,7 @@ test('a whole daily session, its records, and the next day bringing the due word
   page.on('pageerror', (error) => errors.push(error.message));
   const reports: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/submit-learning')) reports.push(r.postData() ?? '');
+    if (r.url().endsWith('/submit-learning')) reports.push(unstamped(r.postData() ?? ''));
   });
   const learner = await freshLearner(request, 'session');
   await storeToken(context, learner.token);
@@ -224,7 +225,7 @@ test('a whole daily session, its records, and the next day bringing the due word
   await shoot(page, 'session-done-passed');
 
   expect(reports).toEqual([
-    `{"session_id":"","results":[],"lesson_result":{"lesson_id":"${day1.lesson!.id}","passed":true},"reading_id":"${day1.reading!.id}"}`,
+    `{"session_id":"${day1.session_id}","results":[],"lesson_result":{"lesson_id":"${day1.lesson!.id}","passed":true},"reading_id":"${day1.reading!.id}"}`,
   ]);
   const after1 = progress(learner.email);
   expect(after1.words.map((w) => w.id)).toEqual(day1.questions.map((q) => q.word_id).sort((a, b) => a - b));
@@ -299,8 +300,8 @@ test('a whole daily session, its records, and the next day bringing the due word
   await shoot(page, 'session-done-mistakes');
 
   expect(reports.slice(1)).toEqual([
-    `{"session_id":"","results":[],"lesson_result":{"lesson_id":"${day2.lesson!.id}","passed":false},"reading_id":"${day2.reading!.id}"}`,
-    `{"session_id":"","results":[],"practice_result":{"lesson_id":"${day1.lesson!.id}","passed":true}}`,
+    `{"session_id":"${day2.session_id}","results":[],"lesson_result":{"lesson_id":"${day2.lesson!.id}","passed":false},"reading_id":"${day2.reading!.id}"}`,
+    `{"session_id":"${day2.session_id}","results":[],"practice_result":{"lesson_id":"${day1.lesson!.id}","passed":true}}`,
   ]);
   const after2 = progress(learner.email);
   const word = new Map(after2.words.map((w) => [w.id, w]));

@@ -4,6 +4,9 @@ import type { Article, Exercise, Lesson, Section } from './content.js';
 import type { JsonObject } from './json.js';
 import { isDue, type ReviewState } from './scheduler.js';
 
+/** How long a learning session is kept for the reports that refer to it: seven days. */
+export const SESSION_KEEP_MS = 7 * 24 * 60 * 60 * 1000;
+
 /** How many due words one session repeats at most. */
 export const MAX_DUE_WORDS = 20;
 

@@ -29,6 +29,8 @@ export interface TestServer {
   now(): number;
   advance(ms: number): void;
   api(method: 'GET' | 'POST' | 'DELETE', path: string, call?: Call): Promise<LightMyRequestResponse>;
+  /** Stops the server and starts a new one on the same data and clock. */
+  restart(): Promise<void>;
   /** The path and query of the newest letter's link to the address. */
   letterLink(to: string): string;
   /** How many rows the table holds, read straight from the database. */
@@ -124,10 +126,21 @@ export async function startTestServer(
     ...env,
   });
   const background = new BackgroundWork();
-  const app = await buildServer(settings, { now: () => new Date(now), print: () => {}, background, ...deps });
-  await app.ready();
+  const build = async () => {
+    const built = await buildServer(settings, {
+      now: () => new Date(now),
+      print: () => {},
+      background,
+      ...deps,
+    });
+    await built.ready();
+    return built;
+  };
+  let app = await build();
   return {
-    app,
+    get app() {
+      return app;
+    },
     dataDir,
     now: () => now,
     advance(ms) {
@@ -151,6 +164,10 @@ export async function startTestServer(
       // Letters are sent after the answer: the test sees them as soon as it has the answer.
       await background.idle();
       return answer;
+    },
+    async restart() {
+      await app.close();
+      app = await build();
     },
     letterLink(to) {
       const letter = newestLetter(dataDir, to);

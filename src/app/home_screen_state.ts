@@ -1,3 +1,4 @@
+import { Outbox } from '../learning/outbox';
 import { ScreenState } from '../ui/screen_state';
 
 /** The logged-in learner's main screen: the selected tab of five. */
@@ -6,6 +7,11 @@ export class HomeScreenState extends ScreenState {
   _currentIndex = 0;
   /** Changes at every tab change, so that the selected tab's screen is created afresh each time. */
   _bodyKey = 0;
+
+  /** The learner is in: the reports still waiting from an earlier run go now. */
+  protected override initState(): void {
+    void Outbox.instance.flush();
+  }
 
   /** Selects a tab; selecting the tab already selected changes nothing. */
   _selectTab(index: number): void {

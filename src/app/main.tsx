@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../config/app_config';
 import { startServerStatusCheck } from '../config/server_status';
+import { Outbox } from '../learning/outbox';
 import { platform } from '../platform/platform';
 import { NotificationService } from '../profile/notification_service';
 import { MyApp } from './my_app';
@@ -30,6 +31,8 @@ export async function main(root: HTMLElement): Promise<void> {
     // The reminder is a convenience: without a working scheduler the app still starts.
   }
   startServerStatusCheck();
+  // From now on a forgotten token empties the outbox, and a connection that comes back sends it.
+  Outbox.instance.start();
   let started = false;
   const run = () => {
     if (started) return;

@@ -9,6 +9,7 @@ import type { JsonInput } from '../net/json';
 import { fakePlatform } from '../platform/platform';
 import { LearningScreen } from './learning_screen';
 import '../app/theme/app.css';
+import { unstamped } from './report_fixture';
 
 setupIonicReact({ mode: 'md' });
 
@@ -158,7 +159,7 @@ describe('the quiz', () => {
     expect(performance.now() - tapped).toBeGreaterThanOrEqual(1000);
     expect(document.querySelector('.learning-quiz__position')?.textContent).toBe('2/3');
     expect(look('дом')).toEqual([PURPLE, WHITE, false]);
-    expect(server.requests('POST', '/answer-word').map((r) => r.body)).toEqual([
+    expect(server.requests('POST', '/answer-word').map((r) => unstamped(r.body))).toEqual([
       '{"session_id":"s-1","word_id":1,"correct":false}',
     ]);
   });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useScreenState } from '../ui/use_screen_state';
 import { LearningScreenState } from './learning_screen_state';
 import { _buildLessonDoneState } from './lesson_done_view';
@@ -13,6 +14,9 @@ import './learning.css';
 /** The learning tab: the view of the stage shown, inside the safe area. */
 export function LearningScreen() {
   const state = useScreenState(() => new LearningScreenState());
+  // The card pager's code comes while the tab is open, so that a session whose connection is lost
+  // still shows its word cards.
+  useEffect(() => void import('./word_card_pager').catch(() => {}), []);
   return (
     <div className="screen learning" key={state._sessionSerial} data-stage={state._screenState}>
       {buildStage(state)}

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { ApiClient } from '../net/api_client';
 import { type FakeReply, FakeServer } from '../net/http_fake';
-import type { JsonInput } from '../net/json';
-import { fakePlatform } from '../platform/platform';
+import { type JsonInput, parseJsonObject } from '../net/json';
+import { type FakePlatform, fakePlatform } from '../platform/platform';
 import { MESSAGE_DURATION_MS, messages } from '../ui/messages';
 import { ADVANCE_DELAY_MS, LearningScreenState } from './learning_screen_state';
 import type { _ScreenState } from './learning_session';
+import { Outbox } from './outbox';
+import { unstamped } from './report_fixture';
 
 const BASE = 'https://learn.test/api/v1';
 
@@ -25,6 +27,7 @@ function session(parts: Json = {}): Json {
 }
 
 let server: FakeServer;
+let device: FakePlatform;
 let state: LearningScreenState;
 
 /** Lets the pending fake-server answers arrive. */
@@ -38,13 +41,16 @@ function isReply(reply: FakeReply | Json): reply is FakeReply {
   return reply === 'no-answer' || typeof reply.status === 'number';
 }
 
-const reports = () => server.requests('POST', '/answer-word').map((r) => r.body);
+const reports = () => server.requests('POST', '/answer-word').map((r) => unstamped(r.body));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   AppConfig.use(BASE);
   ApiClient.reset();
-  fakePlatform();
+  Outbox.reset();
+  device = fakePlatform();
+  ApiClient.instance._token = 'token-a';
+  await Outbox.instance.flush(); // the token's fingerprint, worked out once
   server = new FakeServer(BASE).install();
   server.on('GET', '/stats', { status: 200, json: { words_total: 600n } });
   server.on('POST', '/answer-word', { status: 200, json: { ok: true } });
@@ -183,6 +189,7 @@ describe('the session answer', () => {
     const running = state._startSession();
     expect(state._isLoading).toBe(true);
     expect(state._error).toBeNull();
+    await settle();
     release({ status: 200, json: session() });
     await running;
     expect(state._screenState).toBe('quiz');
@@ -387,7 +394,7 @@ describe('the order of stages', () => {
 });
 
 describe('lesson and practice reports', () => {
-  const bodies = () => server.requests('POST', '/submit-learning').map((r) => r.body);
+  const bodies = () => server.requests('POST', '/submit-learning').map((r) => unstamped(r.body));
   const exercise = {
     items: [
       { options: ['mājā', 'Mājā'], answer: 'mājā' },
@@ -428,8 +435,8 @@ describe('lesson and practice reports', () => {
     expect(state._allPracticeAnswered()).toBe(true);
     await state._submitPracticeResult();
     expect(bodies()).toEqual([
-      '{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":false},"reading_id":"r1"}',
-      '{"session_id":"","results":[],"practice_result":{"lesson_id":"L0","passed":true}}',
+      '{"session_id":"s-1","results":[],"lesson_result":{"lesson_id":"L1","passed":false},"reading_id":"r1"}',
+      '{"session_id":"s-1","results":[],"practice_result":{"lesson_id":"L0","passed":true}}',
     ]);
     expect(state._screenState).toBe('readingText');
   });
@@ -438,13 +445,13 @@ describe('lesson and practice reports', () => {
     [
       'a lesson without id and no reading',
       { lesson: { sections: [] } },
-      ['{"session_id":"","results":[],"lesson_result":{"lesson_id":"","passed":true},"reading_id":""}'],
+      ['{"session_id":"s-1","results":[],"lesson_result":{"lesson_id":"","passed":true},"reading_id":""}'],
     ],
     ['a lesson whose id is a number', { lesson: { id: 3n } }, []],
     [
       'a reading without id',
       { lesson: lessonWith(), reading: { title: 'T' } },
-      ['{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":""}'],
+      ['{"session_id":"s-1","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":""}'],
     ],
   ])('%s', async (_name, parts, expected) => {
     await startWith(parts);
@@ -472,7 +479,7 @@ describe('lesson and practice reports', () => {
     expect(state._allExercisesAnswered()).toBe(true);
     await state._submitLessonResult();
     expect(bodies()).toEqual([
-      '{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":""}',
+      '{"session_id":"s-1","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":""}',
     ]);
     expect([state._screenState, state._lessonPassed]).toEqual(['lessonDone', true]);
   });
@@ -546,6 +553,7 @@ describe('lesson and practice reports', () => {
     const first = state._submitLessonResult();
     expect(state._resultSubmitting).toBe(true);
     await state._submitLessonResult();
+    await settle();
     release({ status: 200 });
     await first;
     expect(bodies()).toHaveLength(1);
@@ -558,22 +566,25 @@ describe('lesson and practice reports', () => {
     await startWith({ lesson: lessonWith() });
     const running = state._submitLessonResult();
     state.dispose();
+    await settle();
     release({ status: 200 });
     await running;
     expect(state._screenState).toBe('lesson');
   });
 
-  it('a report finishing after another session replaced this one leaves the new session where it is', async () => {
+  it('a new session asked for while a report runs is asked for once the report is answered, and stays', async () => {
     let release: (reply: FakeReply) => void = () => {};
     server.on('POST', '/submit-learning', () => new Promise<FakeReply>((resolve) => (release = resolve)));
     await startWith({ lesson: lessonWith(), practice: { lesson_id: 'L0', exercise: { items: [] } } });
     const running = state._submitLessonResult();
     answersTo(session({ lesson: lessonWith() }));
-    await state._startSession();
-    expect([state._screenState, state._resultSubmitting]).toEqual(['quiz', false]);
+    const starting = state._startSession();
+    await settle();
+    expect(server.requests('GET', '/start-learning')).toHaveLength(1); // the first session's only
     release({ status: 200 });
-    await running;
-    expect(state._screenState).toBe('quiz');
+    await Promise.all([running, starting]);
+    expect(server.requests('GET', '/start-learning')).toHaveLength(2);
+    expect([state._screenState, state._resultSubmitting]).toEqual(['quiz', false]);
   });
 
   it('content of another shape never counts as answered', async () => {
@@ -805,5 +816,52 @@ describe('the quiz', () => {
     state.dispose();
     await vi.advanceTimersByTimeAsync(ADVANCE_DELAY_MS);
     expect(state._currentIndex).toBe(0);
+  });
+});
+
+describe('reports kept in the outbox', () => {
+  const answeredAt = (path: string) =>
+    server.requests('POST', path).map((r) => parseJsonObject(r.body ?? '').int('answered_at'));
+
+  it('give the time on the server’s clock: when it began the session, and the time since on the device', async () => {
+    let deviceNow = 5_000_000;
+    device.clock.now = () => deviceNow;
+    state.start();
+    answersTo(session({ questions: [question(7)], lesson: lessonWith(), started_at: 1_767_000_000_000n }));
+    await state._startSession();
+    deviceNow += 4_321;
+    state._onOptionTap(0);
+    await settle();
+    expect(answeredAt('/answer-word')).toEqual([1_767_000_004_321]);
+    deviceNow -= 60_000; // the device's clock put back: never before the session began
+    await state._submitLessonResult();
+    expect(answeredAt('/submit-learning')).toEqual([1_767_000_000_000]);
+  });
+
+  it('give the device’s own time when the server does not say when the session began', async () => {
+    device.clock.now = () => 1_700_000_000_000;
+    state.start();
+    answersTo(session({ questions: [question(7)], started_at: 'soon' }));
+    await state._startSession();
+    expect(state._screenState).toBe('quiz');
+    state._onOptionTap(0);
+    await settle();
+    expect(answeredAt('/answer-word')).toEqual([1_700_000_000_000]);
+  });
+
+  it('a report that found no connection goes before the next session is asked for', async () => {
+    state.start();
+    answersTo(session({ questions: [question(7)] }));
+    await state._startSession();
+    server.on('POST', '/answer-word', 'no-answer');
+    state._onOptionTap(0);
+    await settle();
+    server.on('POST', '/answer-word', { status: 200, json: { ok: true } });
+    server.log.length = 0;
+    await state._startSession();
+    expect(
+      server.log.map((r) => `${r.method} ${server.pathOf(r.url)}`).filter((r) => r !== 'GET /stats'),
+    ).toEqual(['POST /answer-word', 'GET /start-learning']);
+    expect(device.outboxStore.records.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
-import { ApiClient, type RequestBody } from '../net/api_client';
+import { ApiClient } from '../net/api_client';
 import { isObject, type JsonObject, type JsonValue, parseJson, parseJsonObject } from '../net/json';
+import { platform } from '../platform/platform';
 import { showMessage } from '../ui/messages';
 import { navigatorKey } from '../ui/navigator';
 import { ScreenState } from '../ui/screen_state';
@@ -20,6 +21,7 @@ import {
   readPracticeExercise,
   showableLesson,
 } from './lesson_content';
+import { Outbox, type ReportBody } from './outbox';
 import type { _Question } from './question';
 
 /** Pause between the right answer of a question and the next question. */
@@ -84,6 +86,12 @@ export class LearningScreenState extends ScreenState {
   // redraw; null without one, or for content of another shape.
   #lessonRead: LessonContent | null = null;
   #practiceRead: Exercise | null = null;
+  /**
+   * The session's clock: when the server began it (on the server's clock) and when its answer
+   * arrived (on the device's), so that a report's time is given on the server's clock whatever the
+   * device's clock says.
+   */
+  #sessionClock: { startedAt: number | null; receivedAt: number } = { startedAt: null, receivedAt: 0 };
 
   /**
    * Counts the sessions started. The stage views are keyed by it, so every new session gets fresh
@@ -155,6 +163,9 @@ export class LearningScreenState extends ScreenState {
       this._isLoading = true;
       this._error = null;
     });
+    // What waits in the outbox goes first, so that the session is composed from everything given.
+    await Outbox.instance.flush();
+    if (!this.mounted) return;
     let session: LearningSession | null;
     try {
       const answer = await ApiClient.instance.get('/start-learning');
@@ -186,6 +197,7 @@ export class LearningScreenState extends ScreenState {
   #replaceSession(session: LearningSession): void {
     this._sessionSerial++;
     this._sessionId = session.sessionId;
+    this.#sessionClock = { startedAt: session.startedAt, receivedAt: platform.clock.now() };
     this._questions = session.questions;
     this._currentIndex = 0;
     this._firstResults = new Map();
@@ -241,11 +253,20 @@ export class LearningScreenState extends ScreenState {
     });
   }
 
-  /** Reports one answer without waiting; a failure is not shown and not retried. */
+  /** Reports one answer through the outbox without waiting; a failure is not shown. */
   _submitAnswerWord(wordId: bigint, correct: boolean): void {
-    ApiClient.instance
-      .post('/answer-word', { session_id: this._sessionId, word_id: wordId, correct })
-      .catch(() => {});
+    void Outbox.instance.send(
+      '/answer-word',
+      { session_id: this._sessionId, word_id: wordId, correct },
+      this.#givenAt(),
+    );
+  }
+
+  /** Now, on the server's clock when the session told it (the device's otherwise). */
+  #givenAt(): number {
+    const now = platform.clock.now();
+    const { startedAt, receivedAt } = this.#sessionClock;
+    return startedAt === null ? now : startedAt + Math.max(0, now - receivedAt);
   }
 
   _advanceToNext(): void {
@@ -322,7 +343,7 @@ export class LearningScreenState extends ScreenState {
     const serial = this._sessionSerial;
     if (lessonId === null || typeof lessonId === 'string') {
       await this.#report({
-        session_id: '',
+        session_id: this._sessionId,
         results: [],
         lesson_result: { lesson_id: lessonId ?? '', passed: this._lessonPassed },
         reading_id: this.#readingId(),
@@ -356,7 +377,7 @@ export class LearningScreenState extends ScreenState {
     const serial = this._sessionSerial;
     if (typeof lessonId === 'string') {
       await this.#report({
-        session_id: '',
+        session_id: this._sessionId,
         results: [],
         practice_result: { lesson_id: lessonId, passed: this._practicePassed },
       });
@@ -406,16 +427,15 @@ export class LearningScreenState extends ScreenState {
     });
   }
 
-  /** Sends a result report and waits for it; its answer and any failure are ignored. */
-  async #report(body: RequestBody): Promise<void> {
+  /**
+   * Sends a result report through the outbox and waits for its sending; its answer and any failure
+   * are ignored, and the session moves on all the same.
+   */
+  async #report(body: ReportBody): Promise<void> {
     this.setState(() => {
       this._resultSubmitting = true;
     });
-    try {
-      await ApiClient.instance.post('/submit-learning', body);
-    } catch {
-      // reports are not retried; the session moves on all the same
-    }
+    await Outbox.instance.send('/submit-learning', body, this.#givenAt());
   }
 
   /** Moves on from `from` once its report is done, unless another session has replaced this one meanwhile. */

@@ -24,6 +24,8 @@ export interface SessionContent {
 
 export interface LearningSession extends SessionContent {
   readonly sessionId: string;
+  /** When the server began the session, on its own clock (epoch ms); null when it does not say. */
+  readonly startedAt: number | null;
   readonly questions: readonly _Question[];
 }
 
@@ -42,12 +44,22 @@ export function readSession(body: string): LearningSession | null {
   if (questions.length === 0 && lesson === null) return null;
   return {
     sessionId,
+    startedAt: readStartedAt(json),
     questions,
     lesson,
     wordsData: lesson === null ? [] : readWordsData(lesson.get('words_data')),
     practice: json.optObject('practice'),
     reading: json.optObject('reading'),
   };
+}
+
+/** `started_at`: an optional integer; a value of another kind counts as none rather than failing the session. */
+function readStartedAt(json: JsonObject): number | null {
+  try {
+    return json.optInt('started_at');
+  } catch {
+    return null;
+  }
 }
 
 /** The lesson's word entries: a non-empty array of objects; anything that is not an array counts as none. */

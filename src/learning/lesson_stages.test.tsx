@@ -12,6 +12,7 @@ import { messages } from '../ui/messages';
 import { systemBack } from '../ui/system_back';
 import { LearningScreen } from './learning_screen';
 import '../app/theme/app.css';
+import { unstamped } from './report_fixture';
 
 setupIonicReact({ mode: 'md' });
 
@@ -215,8 +216,8 @@ describe('the lesson stage', () => {
     await userEvent.click(screen.getByText('Продолжить'));
     await expect.element(screen.getByText('Есть ошибки, повторим завтра')).toBeVisible();
     expect(getComputedStyle(document.querySelector('.learning-done__icon')!).color).toBe(AMBER);
-    expect(server.requests('POST', '/submit-learning').map((r) => r.body)).toEqual([
-      '{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":false},"reading_id":""}',
+    expect(server.requests('POST', '/submit-learning').map((r) => unstamped(r.body))).toEqual([
+      '{"session_id":"s-1","results":[],"lesson_result":{"lesson_id":"L1","passed":false},"reading_id":""}',
     ]);
   });
 
@@ -373,8 +374,8 @@ describe('the reading stage', () => {
       const screen = await openSession({ lesson: { id: 'L1', sections: [{ title: 'A' }] }, reading: parts });
       await userEvent.click(screen.getByText('Продолжить'));
       await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      expect(server.requests('POST', '/submit-learning').map((r) => r.body)).toEqual([
-        '{"session_id":"","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":"mana-diena"}',
+      expect(server.requests('POST', '/submit-learning').map((r) => unstamped(r.body))).toEqual([
+        '{"session_id":"s-1","results":[],"lesson_result":{"lesson_id":"L1","passed":true},"reading_id":"mana-diena"}',
       ]);
       const quiz = document.querySelector('[data-testid="quiz-card"]')!;
       const button = document.querySelector('.article-content__footer ion-button')!;

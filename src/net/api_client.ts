@@ -23,8 +23,33 @@ export class ApiClient {
   }
 
   _token: string | null = null;
+  /** What else belongs to the token, cleaned up whenever it is forgotten. */
+  readonly #belongings: (() => Promise<void>)[] = [];
+  readonly #handOvers: ((previous: string) => void)[] = [];
 
   private constructor() {}
+
+  /**
+   * Runs `cleanUp` each time the token is forgotten (logout, deletion, a refused token, an answer
+   * 401), alongside the deletion of the stored token; a failed clean-up does not fail the forgetting.
+   */
+  onTokenForgotten(cleanUp: () => Promise<void>): void {
+    this.#belongings.push(cleanUp);
+  }
+
+  /**
+   * Calls `handOver` with the token that a login replaces without its having been forgotten: one
+   * kept because the check at start got no answer.
+   */
+  onTokenReplaced(handOver: (previous: string) => void): void {
+    this.#handOvers.push(handOver);
+  }
+
+  /** POST with the token of an earlier login instead of the present one, and without the 401 rule. */
+  postAs(token: string, path: string, body: RequestBody): Promise<HttpAnswer> {
+    const headers = { ...this._headers, Authorization: `Bearer ${token}` };
+    return sendHttp({ method: 'POST', url: this.#address(path), headers, body: encodeJson(body) });
+  }
 
   get _headers(): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -52,13 +77,16 @@ export class ApiClient {
   }
 
   async persistToken(token: string): Promise<void> {
+    const previous = this._token;
     this._token = token;
+    if (previous !== null && previous !== token) for (const handOver of this.#handOvers) handOver(previous);
     await platform.secureStorage.set(TOKEN_KEY, token);
   }
 
   async clearToken(): Promise<void> {
     this._token = null;
-    await platform.secureStorage.remove(TOKEN_KEY);
+    const cleanUps = this.#belongings.map((cleanUp) => cleanUp().catch(() => {}));
+    await Promise.all([platform.secureStorage.remove(TOKEN_KEY), ...cleanUps]);
   }
 
   /** Whether the server accepts the token; a refused token is forgotten, a failed request keeps it. */

@@ -2,11 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { type AssetReader, FakeAssetReader, FetchAssetReader } from './asset_reader';
 import { type CrashReporting, FakeCrashReporting, SdkCrashReporting } from './crash_reporting';
 import { type DeviceClock, FakeDeviceClock, SystemDeviceClock } from './device_clock';
+import { CapacitorNetworkStatus, FakeNetworkStatus, type NetworkStatus } from './network_status';
 import {
   CapacitorNotificationScheduler,
   FakeNotificationScheduler,
   type NotificationScheduler,
 } from './notification_scheduler';
+import { MemoryOutboxStore, type OutboxStore, PreferencesOutboxStore } from './outbox_store';
 import { CapacitorSecureStorage, MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { FakeTimeZoneDatabase, IntlTimeZoneDatabase, type TimeZoneDatabase } from './time_zones';
 import { CapacitorUrlOpener, FakeUrlOpener, type UrlOpener } from './url_opener';
@@ -20,6 +22,8 @@ export interface Platform {
   clock: DeviceClock;
   timeZones: TimeZoneDatabase;
   crashReporting: CrashReporting;
+  outboxStore: OutboxStore;
+  network: NetworkStatus;
 }
 
 type Factories = { [K in keyof Platform]: () => Platform[K] };
@@ -32,6 +36,8 @@ const realFactories: Factories = {
   clock: () => new SystemDeviceClock(),
   timeZones: () => new IntlTimeZoneDatabase(),
   crashReporting: () => new SdkCrashReporting(),
+  outboxStore: () => new PreferencesOutboxStore(),
+  network: () => new CapacitorNetworkStatus(),
 };
 
 const installed: Partial<Platform> = {};
@@ -67,6 +73,12 @@ export const platform: Platform = {
   get crashReporting() {
     return facility('crashReporting');
   },
+  get outboxStore() {
+    return facility('outboxStore');
+  },
+  get network() {
+    return facility('network');
+  },
 };
 
 /** Replaces the given facilities (tests). */
@@ -82,6 +94,8 @@ export interface FakePlatform {
   clock: FakeDeviceClock;
   timeZones: FakeTimeZoneDatabase;
   crashReporting: FakeCrashReporting;
+  outboxStore: MemoryOutboxStore;
+  network: FakeNetworkStatus;
 }
 
 /** Installs a fresh fake of every facility and returns them for the test to drive and inspect. */
@@ -94,6 +108,8 @@ export function fakePlatform(): FakePlatform {
     clock: new FakeDeviceClock(),
     timeZones: new FakeTimeZoneDatabase(),
     crashReporting: new FakeCrashReporting(),
+    outboxStore: new MemoryOutboxStore(),
+    network: new FakeNetworkStatus(),
   };
   installPlatform(fakes);
   return fakes;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountFixture, heldReply } from '../account/test_fixture';
+import { Outbox } from '../learning/outbox';
 import { ApiClient, TOKEN_KEY } from '../net/api_client';
 import type { FakeReply } from '../net/http_fake';
 import {
@@ -225,6 +226,20 @@ describe('ProfileScreenState: logout and deletion', () => {
     expect(ApiClient.instance._token).toBeNull();
     expect(stored(TOKEN_KEY)).toBeUndefined();
     expect(env.shown()).toEqual([]);
+  });
+
+  it.each<[string, (state: ProfileScreenState) => Promise<void>]>([
+    ['logging out', (state) => state._logout()],
+    ['deleting the account', (state) => state._deleteAccount()],
+  ])('%s empties the outbox of the learner’s reports still waiting', async (_, leave) => {
+    Outbox.reset();
+    env.server.on('POST', '/answer-word', 'no-answer');
+    env.server.on('DELETE', '/me', { status: 204 });
+    await Outbox.instance.send('/answer-word', { session_id: 's', word_id: 1, correct: true }, 1);
+    expect(env.fakes.outboxStore.records.size).toBe(1);
+    await leave(await shownScreen());
+    expect(env.fakes.outboxStore.records.size).toBe(0);
+    Outbox.reset();
   });
 
   it('asks first: a "no" sends nothing', async () => {

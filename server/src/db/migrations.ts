@@ -208,6 +208,29 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    version: 3,
+    sqlite: `
+      -- The report ids a learner's reports were applied under, so that a report sent again changes
+      -- nothing; kept as long as the sessions they may refer to.
+      CREATE TABLE applied_reports (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        report_id TEXT NOT NULL,
+        applied_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, report_id)
+      );
+      CREATE INDEX applied_reports_age ON applied_reports(user_id, applied_at);
+    `,
+    postgres: `
+      CREATE TABLE applied_reports (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        report_id TEXT NOT NULL,
+        applied_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, report_id)
+      );
+      CREATE INDEX applied_reports_age ON applied_reports(user_id, applied_at);
+    `,
+  },
+  {
     version: 4,
     sqlite: `
       -- The learner's study history, written in the transaction of the report it comes from: one row

@@ -36,6 +36,9 @@ export interface LoginFailureRow {
 /** One row of a word page: word id, level, next review (ms or null). */
 export type PageRow = [number, number, number | null];
 
+/** The id a report is applied under at most once per learner; null for a report without one. */
+export type ReportId = string | null;
+
 /** The next state of an item from its present one (null: never shown). */
 export type ReviewStep = (previous: ReviewState | null) => ReviewState;
 
@@ -123,7 +126,10 @@ export interface ProgressStore {
     offset: number,
   ): Promise<{ rows: PageRow[]; total: number }>;
   lessonStates(userId: number): Promise<Map<string, ReviewState>>;
-  /** Stores a session's words, dropping the learner's sessions created before `keepSince`. */
+  /**
+   * Stores a session's words, dropping the learner's sessions created before `keepSince` and the
+   * report ids applied before it.
+   */
   createSession(
     id: string,
     userId: number,
@@ -131,16 +137,29 @@ export interface ProgressStore {
     words: readonly number[],
     keepSince: number,
   ): Promise<void>;
-  session(id: string): Promise<{ userId: number; wordIds: number[] } | undefined>;
+  session(id: string): Promise<{ userId: number; createdAt: number; wordIds: number[] } | undefined>;
   readingTimes(userId: number): Promise<Map<string, number>>;
-  /** One answer: the word's state moves by `step` from the one stored, with no other answer in between. */
-  answerWord(userId: number, wordId: number, step: ReviewStep, now: number): Promise<void>;
-  /** Lesson results in order and a reading, in one transaction, each result from the state stored. */
+  /**
+   * One answer given at `now`: the word's state moves by `step` from the one stored, with no other
+   * answer in between. A report id the learner's reports were already applied under changes nothing.
+   */
+  answerWord(
+    userId: number,
+    wordId: number,
+    step: ReviewStep,
+    now: number,
+    reportId: ReportId,
+  ): Promise<void>;
+  /**
+   * Lesson results in order and a reading, given at `now`, in one transaction, each result from the
+   * state stored; under a report id already applied, nothing changes.
+   */
   saveLessonResults(
     userId: number,
     results: readonly { lessonId: string; step: ReviewStep }[],
     readingId: string | null,
     now: number,
+    reportId: ReportId,
   ): Promise<void>;
 }
 

@@ -341,6 +341,7 @@ describe('session token', () => {
       'letter_log',
       'word_progress',
       'learning_sessions',
+      'applied_reports',
     ]) {
       expect(await server.countRows(table), table).toBe(0);
     }

@@ -208,6 +208,7 @@ const TABLES = [
   'learning_sessions',
   'reading_log',
   'word_counts',
+  'applied_reports',
 ] as const;
 
 function snapshot(db: Database.Database, skip: ReadonlySet<string>): string {

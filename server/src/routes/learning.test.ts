@@ -231,3 +231,164 @@ describe('reports', () => {
     expect((await server.api('GET', '/stats', { token })).json().lessons_in_progress).toBe(0);
   });
 });
+
+describe('reports sent again later', () => {
+  const HOUR = 60 * 60 * 1000;
+  const report = (path: '/answer-word' | '/submit-learning', body: object) =>
+    server.api('POST', path, { token, body });
+  const word = (session: Session, fields: object = {}) => ({
+    session_id: session.session_id,
+    word_id: session.questions[0]!.word_id,
+    correct: true,
+    ...fields,
+  });
+  const lessonLevel = async () =>
+    (await server.api('GET', '/lesson/list', { token })).json()[0].items[0].level as number;
+
+  it('tells the app when the session began on the server’s clock', async () => {
+    expect((await start()) as Session & { started_at: number }).toMatchObject({ started_at: server.now() });
+  });
+
+  it('applies a report id once: sent again after its item has come due, it changes nothing', async () => {
+    const first = await start();
+    const wordId = first.questions[0]!.word_id;
+    await answer(first, wordId, true);
+    await submit({ session_id: first.session_id, lesson_result: { lesson_id: '1', passed: true } });
+    server.advance(DAY);
+    const second = await start();
+    const answerReport = word(second, { report_id: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' });
+    const lessonReport = {
+      session_id: second.session_id,
+      results: [],
+      practice_result: { lesson_id: '1', passed: true },
+      report_id: 'ffeeddccbbaa99887766554433221100',
+    };
+    expect((await report('/answer-word', answerReport)).statusCode).toBe(200);
+    expect((await report('/submit-learning', lessonReport)).statusCode).toBe(200);
+    expect((await myWord(wordId)).level).toBe(1);
+    expect(await lessonLevel()).toBe(1);
+
+    // Two days on, both are due again: applied a second time they would move up once more.
+    server.advance(2 * DAY);
+    for (const [path, body] of [
+      ['/answer-word', answerReport],
+      ['/submit-learning', lessonReport],
+    ] as const) {
+      const again = await report(path, body);
+      expect(again.statusCode).toBe(200);
+      expect(again.json()).toEqual({ ok: true });
+    }
+    expect((await myWord(wordId)).level).toBe(1);
+    expect(await lessonLevel()).toBe(1);
+    expect(await server.countRows('applied_reports')).toBe(2);
+  });
+
+  it('applies each of many reports sent twice at the same moment once, and answers every copy 200', async () => {
+    const session = await start();
+    const reports = session.questions.map((q, i) =>
+      word(session, { word_id: q.word_id, report_id: `report-${i}`, answered_at: server.now() }),
+    );
+    const answers = await Promise.all(
+      [...reports, ...reports, ...reports].map((body) => report('/answer-word', body)),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual(answers.map(() => 200));
+    expect(await server.countRows('applied_reports')).toBe(reports.length);
+    expect(await server.countRows('word_progress')).toBe(reports.length);
+  });
+
+  it('another learner’s report with the same id is applied for that learner all the same', async () => {
+    const mine = await start();
+    const body = word(mine, { report_id: 'same-id' });
+    expect((await report('/answer-word', body)).statusCode).toBe(200);
+    token = await confirmedLearner(server, 'janis@example.lv');
+    const theirs = await start();
+    expect((await report('/answer-word', word(theirs, { report_id: 'same-id' }))).statusCode).toBe(200);
+    expect((await myWord(theirs.questions[0]!.word_id)).level).toBe(0);
+  });
+
+  it('counts the level and the next review from answered_at, not from the time of arrival', async () => {
+    const first = await start();
+    const [due, other] = first.questions;
+    await answer(first, due!.word_id, true);
+    server.advance(DAY);
+    const session = await start();
+    const began = server.now();
+    server.advance(5 * HOUR); // the reports wait on the device
+    const at = began + HOUR;
+    await report('/answer-word', word(session, { word_id: due!.word_id, answered_at: at, report_id: 'r1' }));
+    await report(
+      '/answer-word',
+      word(session, { word_id: other!.word_id, answered_at: at, report_id: 'r2' }),
+    );
+    await report('/submit-learning', {
+      session_id: session.session_id,
+      lesson_result: { lesson_id: '1', passed: true },
+      answered_at: at + 1000,
+      report_id: 'r3',
+    });
+    expect(await myWord(due!.word_id)).toMatchObject({
+      level: 1,
+      next_review: new Date(at + 2 * DAY).toISOString(),
+    });
+    expect(await myWord(other!.word_id)).toMatchObject({
+      level: 0,
+      next_review: new Date(at + DAY).toISOString(),
+    });
+    // The lesson comes due a day after its report was given, hours before a day after it arrived.
+    server.advance(DAY - 4 * HOUR);
+    expect((await start()).practice).toBeNull();
+    server.advance(1000);
+    expect((await start()).practice).toMatchObject({ lesson_id: '1' });
+  });
+
+  it.each([
+    ['in the future', 1],
+    ['before the session began', -HOUR - 1],
+  ])('refuses an answered_at %s with 400 and changes nothing', async (_name, offset) => {
+    const session = await start();
+    server.advance(HOUR);
+    const at = server.now() + offset;
+    const refused = [
+      await report('/answer-word', word(session, { answered_at: at })),
+      await report('/submit-learning', {
+        session_id: session.session_id,
+        lesson_result: { lesson_id: '1', passed: true },
+        answered_at: at,
+      }),
+    ];
+    for (const answer of refused) {
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json()).toHaveProperty('errors.answered_at');
+    }
+    expect(await server.countRows('word_progress')).toBe(0);
+    expect((await server.api('GET', '/stats', { token })).json().lessons_in_progress).toBe(0);
+    expect(await server.countRows('applied_reports')).toBe(0);
+  });
+
+  it('answers 404 for a report of a session it no longer keeps, or does not know', async () => {
+    const old = await start();
+    server.advance(7 * DAY + 1);
+    const late = await report('/answer-word', word(old, { report_id: 'late' }));
+    expect(late.statusCode).toBe(404);
+    const unknown = await report('/submit-learning', {
+      session_id: 'no-such-session',
+      lesson_result: { lesson_id: '1', passed: true },
+    });
+    expect(unknown.statusCode).toBe(404);
+    expect(await server.countRows('word_progress')).toBe(0);
+    expect((await server.api('GET', '/stats', { token })).json().lessons_in_progress).toBe(0);
+  });
+
+  it('applies a report of a session begun before the server was restarted', async () => {
+    const session = await start();
+    server.advance(HOUR);
+    await server.restart();
+    const at = server.now() - HOUR / 2;
+    const applied = await report('/answer-word', word(session, { report_id: 'kept', answered_at: at }));
+    expect(applied.statusCode).toBe(200);
+    expect(await myWord(session.questions[0]!.word_id)).toMatchObject({
+      level: 0,
+      next_review: new Date(at + DAY).toISOString(),
+    });
+  });
+});

@@ -1,11 +1,25 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { type AppContext, DAY_MS } from '../context.js';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../context.js';
 import { requireUser, sendError } from '../http.js';
 import { LEARNED_LEVEL, review } from '../scheduler.js';
-import { composeSession, MAX_DUE_WORDS, nextLesson } from '../sessions.js';
+import { composeSession, MAX_DUE_WORDS, nextLesson, SESSION_KEEP_MS } from '../sessions.js';
 
-interface AnswerBody {
+/**
+ * What a report may say of itself: the id it is applied under at most once, and when it was given
+ * (epoch ms), so that a report sent again later counts once and from the time it was given.
+ */
+interface ReportFields {
+  report_id?: string;
+  answered_at?: number;
+}
+
+const reportProperties = {
+  report_id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' },
+  answered_at: { type: 'integer', minimum: 0 },
+} as const;
+
+interface AnswerBody extends ReportFields {
   session_id: string;
   word_id: number;
   correct: boolean;
@@ -16,7 +30,7 @@ interface Outcome {
   passed: boolean;
 }
 
-interface SubmitBody {
+interface SubmitBody extends ReportFields {
   session_id?: string;
   results?: unknown[];
   lesson_result?: Outcome;
@@ -30,8 +44,24 @@ const outcomeSchema = {
   properties: { lesson_id: { type: 'string' }, passed: { type: 'boolean' } },
 } as const;
 
+/** When a report was given: its `answered_at`, else now; null when that is after now or before `since`. */
+function givenAt(answeredAt: number | undefined, now: number, since: number): number | null {
+  if (answeredAt === undefined) return now;
+  return answeredAt > now || answeredAt < since ? null : answeredAt;
+}
+
+const refuseTime = (reply: FastifyReply) =>
+  reply.code(400).send({ errors: { answered_at: 'Время ответа вне сессии' } });
+
 export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
+  /** The learner's own session, unless it is unknown or older than the sessions kept. */
+  const ownSession = async (id: string, userId: number, now: number) => {
+    const session = await ctx.progress.session(id);
+    return session && session.userId === userId && session.createdAt >= now - SESSION_KEEP_MS
+      ? session
+      : undefined;
+  };
 
   app.get('/stats', { onRequest: auth }, async (request) => {
     const [words, lessonStates] = await Promise.all([
@@ -68,9 +98,10 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       userId,
       now,
       session.questions.map((q) => q.word_id),
-      now - 7 * DAY_MS,
+      now - SESSION_KEEP_MS,
     );
-    return { session_id: id, ...session };
+    // `started_at` lets the app give its reports' times on this clock.
+    return { session_id: id, ...session, started_at: now };
   });
 
   app.post<{ Body: AnswerBody }>(
@@ -85,21 +116,25 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
             session_id: { type: 'string' },
             word_id: { type: 'integer' },
             correct: { type: 'boolean' },
+            ...reportProperties,
           },
         },
       },
     },
     async (request, reply) => {
-      const { session_id, word_id, correct } = request.body;
-      const session = await ctx.progress.session(session_id);
-      if (!session || session.userId !== request.userId) return sendError(reply, 404, 'Сессия не найдена');
-      if (!session.wordIds.includes(word_id)) return sendError(reply, 404, 'Слово не найдено в этой сессии');
+      const { session_id, word_id, correct, report_id, answered_at } = request.body;
       const now = ctx.now();
+      const session = await ownSession(session_id, request.userId, now);
+      if (!session) return sendError(reply, 404, 'Сессия не найдена');
+      if (!session.wordIds.includes(word_id)) return sendError(reply, 404, 'Слово не найдено в этой сессии');
+      const at = givenAt(answered_at, now, session.createdAt);
+      if (at === null) return refuseTime(reply);
       await ctx.progress.answerWord(
         request.userId,
         word_id,
-        (previous) => review(previous, correct, now),
-        now,
+        (previous) => review(previous, correct, at),
+        at,
+        report_id ?? null,
       );
       return { ok: true };
     },
@@ -118,6 +153,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
             lesson_result: outcomeSchema,
             practice_result: outcomeSchema,
             reading_id: { type: 'string' },
+            ...reportProperties,
           },
           anyOf: [{ required: ['lesson_result'] }, { required: ['practice_result'] }],
         },
@@ -125,21 +161,28 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       config: { fieldMessages: { body: 'Нужен результат урока или повторения' } },
     },
     async (request, reply) => {
-      const { lesson_result, practice_result, reading_id } = request.body;
+      const { session_id, lesson_result, practice_result, reading_id, report_id, answered_at } = request.body;
       const outcomes = [lesson_result, practice_result].filter((o): o is Outcome => o !== undefined);
       const unknown = outcomes.find((o) => !ctx.catalog.lessons.has(o.lesson_id));
       if (unknown) return sendError(reply, 404, 'Урок не найден');
       if (reading_id && !ctx.catalog.readings.has(reading_id))
         return sendError(reply, 404, 'Текст не найден');
       const now = ctx.now();
+      // A report that names its session is held to it; one without (as the app used to send them)
+      // only to the sessions' lifetime.
+      const session = session_id ? await ownSession(session_id, request.userId, now) : undefined;
+      if (session_id && !session) return sendError(reply, 404, 'Сессия не найдена');
+      const at = givenAt(answered_at, now, session?.createdAt ?? now - SESSION_KEEP_MS);
+      if (at === null) return refuseTime(reply);
       await ctx.progress.saveLessonResults(
         request.userId,
         outcomes.map((outcome) => ({
           lessonId: outcome.lesson_id,
-          step: (previous) => review(previous, outcome.passed, now),
+          step: (previous) => review(previous, outcome.passed, at),
         })),
         reading_id ? reading_id : null,
-        now,
+        at,
+        report_id ?? null,
       );
       return { ok: true };
     },

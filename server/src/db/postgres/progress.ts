@@ -1,7 +1,7 @@
 import type pg from 'pg';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { PageRow, ProgressStore, ReviewStep } from '../store.js';
+import type { PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
 import { historyWrites } from './history.js';
 
@@ -53,8 +53,11 @@ const SQL = statements(
         last_seen = excluded.last_seen`,
     insertSession:
       'INSERT INTO learning_sessions (id, user_id, created_at, word_ids) VALUES ($1, $2, $3, $4)',
-    session: 'SELECT user_id, word_ids FROM learning_sessions WHERE id = $1',
+    session: 'SELECT user_id, created_at, word_ids FROM learning_sessions WHERE id = $1',
     pruneSessions: 'DELETE FROM learning_sessions WHERE user_id = $1 AND created_at < $2',
+    pruneReports: 'DELETE FROM applied_reports WHERE user_id = $1 AND applied_at < $2',
+    claimReport: `INSERT INTO applied_reports (user_id, report_id, applied_at) VALUES ($1, $2, $3)
+      ON CONFLICT DO NOTHING`,
     readings: 'SELECT reading_id, read_at FROM reading_log WHERE user_id = $1',
     saveReading: `INSERT INTO reading_log (user_id, reading_id, read_at) VALUES ($1, $2, $3)
       ON CONFLICT (user_id, reading_id) DO UPDATE SET read_at = excluded.read_at`,
@@ -77,6 +80,15 @@ function forLearner<T>(pool: Pool, userId: number, work: (client: pg.PoolClient)
     await lock(client, LOCKS.learner, userId);
     return work(client);
   });
+}
+
+/**
+ * Takes the report id for the learner; false when a report was applied under it already. A second
+ * transaction with the same id waits on the unique key until the first ends, and then finds it taken.
+ */
+async function firstApplied(client: pg.PoolClient, userId: number, reportId: ReportId, now: number) {
+  if (reportId === null) return true;
+  return (await client.query({ ...SQL.claimReport, values: [userId, reportId, now] })).rowCount === 1;
 }
 
 function pageOf(rows: PageResult[]): { rows: PageRow[]; total: number } {
@@ -146,27 +158,32 @@ export function progressQueries(pool: Pool): ProgressStore {
     createSession: (id, userId, now, words, keepSince) =>
       inTransaction(pool, async (client) => {
         await client.query({ ...SQL.pruneSessions, values: [userId, keepSince] });
+        await client.query({ ...SQL.pruneReports, values: [userId, keepSince] });
         await client.query({ ...SQL.insertSession, values: [id, userId, now, JSON.stringify(words)] });
       }),
     async session(id) {
-      const row = (await all<{ user_id: number; word_ids: string }>(SQL.session, [id]))[0];
+      const row = (
+        await all<{ user_id: number; created_at: number; word_ids: string }>(SQL.session, [id])
+      )[0];
       return row === undefined
         ? undefined
-        : { userId: row.user_id, wordIds: JSON.parse(row.word_ids) as number[] };
+        : { userId: row.user_id, createdAt: row.created_at, wordIds: JSON.parse(row.word_ids) as number[] };
     },
     async readingTimes(userId) {
       const rows = await all<{ reading_id: string; read_at: number }>(SQL.readings, [userId]);
       return new Map(rows.map((row) => [row.reading_id, row.read_at]));
     },
-    answerWord: (userId, wordId, step: ReviewStep, now) =>
+    answerWord: (userId, wordId, step: ReviewStep, now, reportId) =>
       forLearner(pool, userId, async (client) => {
+        if (!(await firstApplied(client, userId, reportId, now))) return;
         const row = (await client.query({ ...SQL.wordState, values: [userId, wordId] })).rows[0];
         const state = step(toState(row));
         await client.query({ ...SQL.saveWord, values: [userId, wordId, state.level, state.nextReview, now] });
         await historyWrites.answer(client, userId, now);
       }),
-    saveLessonResults: (userId, results, readingId, now) =>
+    saveLessonResults: (userId, results, readingId, now, reportId) =>
       forLearner(pool, userId, async (client) => {
+        if (!(await firstApplied(client, userId, reportId, now))) return;
         for (const { lessonId, step } of results) {
           const row = (await client.query({ ...SQL.lessonState, values: [userId, lessonId] })).rows[0];
           const state = step(toState(row));

@@ -1,7 +1,7 @@
 import type { CatalogWord } from '../../catalog.js';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { PageRow, ProgressStore, ReviewStep } from '../store.js';
+import type { PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
 import type { Db } from './connection.js';
 import { historyWrites } from './history.js';
 
@@ -80,12 +80,21 @@ export function progressQueries(db: Db): ProgressStore {
   const insertSession = db.prepare<[string, number, number, string]>(
     'INSERT INTO learning_sessions (id, user_id, created_at, word_ids) VALUES (?, ?, ?, ?)',
   );
-  const session = db.prepare<[string], { user_id: number; word_ids: string }>(
-    'SELECT user_id, word_ids FROM learning_sessions WHERE id = ?',
+  const session = db.prepare<[string], { user_id: number; created_at: number; word_ids: string }>(
+    'SELECT user_id, created_at, word_ids FROM learning_sessions WHERE id = ?',
   );
   const pruneSessions = db.prepare<[number, number]>(
     'DELETE FROM learning_sessions WHERE user_id = ? AND created_at < ?',
   );
+  const pruneReports = db.prepare<[number, number]>(
+    'DELETE FROM applied_reports WHERE user_id = ? AND applied_at < ?',
+  );
+  const claimReport = db.prepare<[number, string, number]>(
+    'INSERT INTO applied_reports (user_id, report_id, applied_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+  );
+  /** Takes the report id for the learner; false when a report was applied under it already. */
+  const firstApplied = (userId: number, reportId: ReportId, now: number) =>
+    reportId === null || claimReport.run(userId, reportId, now).changes === 1;
   const readings = db.prepare<[number], { reading_id: string; read_at: number }>(
     'SELECT reading_id, read_at FROM reading_log WHERE user_id = ?',
   );
@@ -109,18 +118,23 @@ export function progressQueries(db: Db): ProgressStore {
     }
     for (const { id } of wordIds.all()) if (!keep.has(id)) deleteWordRow.run(id);
   });
-  const answerWord = db.transaction((userId: number, wordId: number, step: ReviewStep, now: number) => {
-    const state = step(toState(wordState.get(userId, wordId)));
-    saveWord.run(userId, wordId, state.level, state.nextReview, now, now);
-    history.answer(userId, now);
-  });
+  const answerWord = db.transaction(
+    (userId: number, wordId: number, step: ReviewStep, now: number, reportId: ReportId) => {
+      if (!firstApplied(userId, reportId, now)) return;
+      const state = step(toState(wordState.get(userId, wordId)));
+      saveWord.run(userId, wordId, state.level, state.nextReview, now, now);
+      history.answer(userId, now);
+    },
+  );
   const saveLessonResults = db.transaction(
     (
       userId: number,
       results: readonly { lessonId: string; step: ReviewStep }[],
       readingId: string | null,
       now: number,
+      reportId: ReportId,
     ) => {
+      if (!firstApplied(userId, reportId, now)) return;
       for (const { lessonId, step } of results) {
         const state = step(toState(lessonState.get(userId, lessonId)));
         saveLesson.run(userId, lessonId, state.level, state.nextReview, now, now);
@@ -132,6 +146,7 @@ export function progressQueries(db: Db): ProgressStore {
   const createSession = db.transaction(
     (id: string, userId: number, now: number, words: readonly number[], keepSince: number) => {
       pruneSessions.run(userId, keepSince);
+      pruneReports.run(userId, keepSince);
       insertSession.run(id, userId, now, JSON.stringify(words));
     },
   );
@@ -159,13 +174,14 @@ export function progressQueries(db: Db): ProgressStore {
       const row = session.get(id);
       return row === undefined
         ? undefined
-        : { userId: row.user_id, wordIds: JSON.parse(row.word_ids) as number[] };
+        : { userId: row.user_id, createdAt: row.created_at, wordIds: JSON.parse(row.word_ids) as number[] };
     },
     async readingTimes(userId) {
       return new Map(readings.all(userId).map((row) => [row.reading_id, row.read_at]));
     },
-    answerWord: async (userId, wordId, step, now) => answerWord(userId, wordId, step, now),
-    saveLessonResults: async (userId, results, readingId, now) =>
-      saveLessonResults(userId, results, readingId, now),
+    answerWord: async (userId, wordId, step, now, reportId) =>
+      answerWord(userId, wordId, step, now, reportId),
+    saveLessonResults: async (userId, results, readingId, now, reportId) =>
+      saveLessonResults(userId, results, readingId, now, reportId),
   };
 }
