@@ -47,6 +47,16 @@ const list = () => document.querySelector<HTMLElement>('.words-list')!;
 const footerSpinner = () => document.querySelector('.words-list__footer ion-spinner');
 const input = () => document.querySelector<HTMLInputElement>('.words__search input')!;
 
+/** Types `text` after what the search field holds, one input event per key, all within one task. */
+function typeQuickly(text: string): void {
+  const field = input();
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  for (const key of text) {
+    setValue.call(field, field.value + key);
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, data: key }));
+  }
+}
+
 beforeEach(() => {
   AppConfig.use(BASE);
   ApiClient.reset();
@@ -139,14 +149,8 @@ describe('the search', () => {
   it('sends one request for fast typing, 300 ms after the last key', async () => {
     const screen = await open(pages(120));
     await expect.element(screen.getByRole('button', { name: 'vārds0', exact: true })).toBeVisible();
-    // Four keys within one task, as the field reports them: however busy the machine, no pause
-    // between them reaches the delay.
-    const field = input();
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    for (const text of ['m', 'mā', 'māj', 'māja']) {
-      setValue.call(field, text);
-      field.dispatchEvent(new InputEvent('input', { bubbles: true, data: text.at(-1) }));
-    }
+    // The four keys within one task: however busy the machine, no pause between them reaches the delay.
+    typeQuickly('māja');
     const typed = performance.now();
     await expect.poll(() => wordRequests().length).toBe(2);
     expect(performance.now() - typed).toBeGreaterThanOrEqual(250);
@@ -171,9 +175,9 @@ describe('the search', () => {
       });
     });
     await expect.element(screen.getByRole('button', { name: 'vārds0', exact: true })).toBeVisible();
-    await userEvent.type(input(), 'mā');
+    typeQuickly('mā');
     await expect.poll(() => wordRequests().length).toBe(2);
-    await userEvent.type(input(), 'ja');
+    typeQuickly('ja');
     await expect.element(screen.getByRole('button', { name: 'māja-hit' })).toBeVisible();
     releaseSlow();
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -190,7 +194,7 @@ describe('the search', () => {
       });
     });
     await expect.element(screen.getByRole('button', { name: 'vārds0', exact: true })).toBeVisible();
-    await userEvent.type(input(), 'vārds7');
+    typeQuickly('vārds7');
     await expect.poll(() => rows().length).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }));
     await expect.poll(() => wordRequests().length).toBe(3);
