@@ -2,30 +2,13 @@ import { STUDY_ORDER } from '../tools/course/order.ts';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
+import type { Session, WordRow } from './learning_api.ts';
 
 const API = '/api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 /** The server repeats at most this many due words in one session. */
 const MAX_DUE_WORDS = 20;
-
-interface Question {
-  word_id: number;
-  options: string[];
-  correct_index: number;
-}
-interface Session {
-  session_id: string;
-  questions: Question[];
-  lesson: { id: string; words_data: { id: number }[] } | null;
-  practice: { lesson_id: string } | null;
-  reading: { id: string } | null;
-}
-interface WordRow {
-  id: number;
-  level: number;
-  next_review: string | null;
-}
 
 let offset = 0;
 /** The server's clock: the real one moved by the offset the test has set. */

@@ -3,6 +3,7 @@ import { A1_ORDER, STUDY_ORDER } from '../tools/course/order.ts';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner } from './learners.ts';
+import type { Session, WordRow } from './learning_api.ts';
 
 // A learner who studies every day for 45 days, through the server's requests alone: each day brings
 // the words due by the review scheme, then the next lesson of the study order with its new words,
@@ -15,18 +16,6 @@ const DAYS = 45;
 const INTERVAL_DAYS = [1, 2, 3, 7, 14, 30, 90];
 const MAX_DUE_WORDS = 20;
 
-interface Session {
-  session_id: string;
-  questions: { word_id: number }[];
-  lesson: { id: string; words_data: { id: number }[] } | null;
-  practice: { lesson_id: string } | null;
-  reading: { id: string } | null;
-}
-interface WordRow {
-  id: number;
-  level: number;
-  next_review: string | null;
-}
 /** A lesson as this test expects the server to hold it: its level, due day and the order of its report. */
 interface LessonState {
   level: number;

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
+import { TitleBar } from '../ui/title_bar';
 import { useScreenState } from '../ui/use_screen_state';
 import { ArticleContentWidget } from './article_content_widget';
 import { ArticleDetailScreenState } from './article_detail_screen_state';
@@ -11,12 +10,7 @@ export function ArticleDetailScreen({ id, title }: { id: string; title: string }
   const state = useScreenState(() => new ArticleDetailScreenState(id, title));
   return (
     <div className="screen latvia-page" data-testid="article-screen">
-      <header className="article-bar">
-        <button type="button" className="article-bar__back" aria-label="Назад" onClick={() => state._back()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="article-bar__title">{state.title}</h1>
-      </header>
+      <TitleBar title={state.title} onBack={() => state._back()} />
       {_buildBody(state)}
     </div>
   );

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { JsonObject, JsonValue } from '../net/json';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
+import { TitleBar } from '../ui/title_bar';
 import { useScreenState } from '../ui/use_screen_state';
 import { readSections } from './lesson_content';
 import { LessonDetailScreenState } from './lesson_detail_screen_state';
@@ -17,12 +16,7 @@ export function LessonDetailScreen({ id }: { id: string }) {
   const state = useScreenState(() => new LessonDetailScreenState(id));
   return (
     <div className="screen lesson-page">
-      <header className="lesson-bar">
-        <button type="button" className="lesson-bar__back" aria-label="Назад" onClick={() => state._back()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="lesson-bar__title">{state._title}</h1>
-      </header>
+      <TitleBar title={state._title} onBack={() => state._back()} />
       {_buildBody(state)}
     </div>
   );
