@@ -1,8 +1,8 @@
 import { ApiClient } from '../net/api_client';
 import type { HttpAnswer } from '../net/http';
 import { type JsonObject, parseJsonObject } from '../net/json';
+import { LoadingScreenState } from '../ui/loading_screen_state';
 import { navigatorKey } from '../ui/navigator';
-import { LoadingScreenState } from './loading_screen_state';
 
 /** One article's page: loads the article by its id each time it is opened. */
 export class ArticleDetailScreenState extends LoadingScreenState<JsonObject> {

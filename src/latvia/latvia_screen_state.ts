@@ -1,8 +1,8 @@
 import { ApiClient } from '../net/api_client';
 import type { HttpAnswer } from '../net/http';
 import { asArray, type JsonArray, parseJson } from '../net/json';
+import { LoadingScreenState } from '../ui/loading_screen_state';
 import { navigatorKey } from '../ui/navigator';
-import { LoadingScreenState } from './loading_screen_state';
 import type { ArticleSummary } from './topics';
 
 /** The About Latvia tab: the topics with their articles, asked for anew on every visit. */

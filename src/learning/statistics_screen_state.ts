@@ -1,18 +1,13 @@
 import { ApiClient } from '../net/api_client';
+import type { HttpAnswer } from '../net/http';
 import { parseJsonObject } from '../net/json';
 import { localZone } from '../platform/local_zone';
 import { platform } from '../platform/platform';
+import { LoadingScreenState } from '../ui/loading_screen_state';
 import { showMessage } from '../ui/messages';
 import { navigatorKey } from '../ui/navigator';
-import { ScreenState } from '../ui/screen_state';
 import { type CalendarDay, readStatistics, type StatisticsFigures } from './statistics_figures';
 import { dayMessage } from './statistics_format';
-
-export const STATISTICS_NO_CONNECTION = 'Нет связи с сервером';
-
-export function statisticsLoadFailed(status: number): string {
-  return `Ошибка загрузки (${status})`;
-}
 
 /** The zone the figures are counted in: the device's; none (the server's default) when the database fails to load. */
 async function zoneQuery(): Promise<Record<string, string>> {
@@ -25,42 +20,27 @@ async function zoneQuery(): Promise<Record<string, string>> {
 }
 
 /** The statistics screen: the learner's progress figures, counted by the server in the device's zone. */
-export class StatisticsScreenState extends ScreenState {
-  _isLoading = true;
-  _error: string | null = null;
-  _figures: StatisticsFigures | null = null;
+export class StatisticsScreenState extends LoadingScreenState<StatisticsFigures> {
+  get _figures(): StatisticsFigures | null {
+    return this._loaded;
+  }
 
   protected override initState(): void {
-    void this._fetchFigures();
+    void this._load();
   }
 
-  async _fetchFigures(): Promise<void> {
-    const outcome = await this.#load();
-    if (!this.mounted) return;
-    this.setState(() => {
-      if (typeof outcome === 'string') this._error = outcome;
-      else this._figures = outcome;
-      this._isLoading = false;
-    });
-  }
-
-  /** The figures, or the failure text to show. */
-  async #load(): Promise<StatisticsFigures | string> {
-    try {
-      const answer = await ApiClient.instance.get('/progress', await zoneQuery());
-      if (answer.status !== 200) return statisticsLoadFailed(answer.status);
-      return readStatistics(parseJsonObject(answer.body));
-    } catch {
-      return STATISTICS_NO_CONNECTION;
-    }
-  }
-
+  /** "Повторить": the progress indicator at once, then the request again. */
   _retry(): void {
-    this.setState(() => {
-      this._isLoading = true;
-      this._error = null;
-    });
-    void this._fetchFigures();
+    this._showProgress();
+    void this._load();
+  }
+
+  protected async _request(): Promise<HttpAnswer> {
+    return ApiClient.instance.get('/progress', await zoneQuery());
+  }
+
+  protected _decode(body: string): StatisticsFigures {
+    return readStatistics(parseJsonObject(body));
   }
 
   /** A tapped calendar day: its date and figures as a transient message. */

@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../net/http';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from './screen_state';
 
 export const NO_CONNECTION = 'Нет связи с сервером';
 
