@@ -29,6 +29,8 @@ export interface TestServer {
   now(): number;
   advance(ms: number): void;
   api(method: 'GET' | 'POST' | 'DELETE', path: string, call?: Call): Promise<LightMyRequestResponse>;
+  /** Resolves once the work begun after earlier answers (letters) is done. */
+  settled(): Promise<void>;
   /** Stops the server and starts a new one on the same data and clock. */
   restart(): Promise<void>;
   /** The path and query of the newest letter's link to the address. */
@@ -165,6 +167,7 @@ export async function startTestServer(
       await background.idle();
       return answer;
     },
+    settled: () => background.idle(),
     async restart() {
       await app.close();
       app = await build();

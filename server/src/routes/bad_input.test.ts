@@ -264,6 +264,8 @@ describe.each(ENDPOINTS)('$method $path under generated input', (endpoint) => {
   const skip = new Set<string>(endpoint.path === '/login' ? ['login_failures'] : []);
 
   async function send(url: string, body: RawBody | null): Promise<void> {
+    // A letter of an earlier accepted request may still be on its way into the database.
+    await server.settled();
     const before = snapshot(db, skip);
     const headers: Record<string, string> = {};
     if (endpoint.auth) headers.authorization = `Bearer ${token}`;
