@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { newestLetter, type OutboxLetter } from '../server/src/outbox.ts';
 import { expect, test } from './fixtures.ts';
+import { settled } from './settled.ts';
 
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 const SHOTS = 'test-results/screens';
@@ -19,7 +20,7 @@ function topScreen(page: Page, route: string) {
 
 /** Takes a screenshot once the transient message has finished sliding in. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

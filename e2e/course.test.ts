@@ -3,6 +3,7 @@ import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
 import type { Session, WordRow } from './learning_api.ts';
+import { settled } from './settled.ts';
 
 const API = '/api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -158,6 +159,6 @@ test('a fresh learner studies three days in a row: each day new words and the wo
     `в процессе: ${stats.words_in_progress} / ${stats.words_total}  ·  изучено: 0`,
   );
   await expect(page.locator('.learning-next__title')).toContainText(String(stats.next_lesson_title));
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/course-day-3.png' });
 });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { E2E_DEMO } from './settings.ts';
+import { settled } from './settled.ts';
 
 const API = '/api/v1';
 const SHOTS = 'test-results/screens';
@@ -82,7 +83,7 @@ test('topics from the server with the table’s locked topics after them', async
   await expect(page.getByTestId('locked-topic').locator('.latvia-topic__name')).toHaveText(locked);
   await expect(page.getByRole('img', { name: 'Тема пока закрыта' })).toHaveCount(locked.length);
   expect(await axeViolations(page)).toEqual([]);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/latvia-topics.png` });
   // The end of the list: the last locked card, or the last topic when the server has them all.
   await page.locator('[data-testid="topic"], [data-testid="locked-topic"]').last().scrollIntoViewIfNeeded();
@@ -142,7 +143,7 @@ test('an article: three words’ sheets, the translation, the quiz, and back to 
     await expect(body.locator('.token-sheet__form')).toHaveText(form ? [`Форма: ${gr}`] : []);
     const exp = token.exp ?? '';
     await expect(body.locator('.token-sheet__explanation')).toHaveText(exp === '' ? [] : [shown(exp)]);
-    await page.waitForTimeout(400);
+    await settled(page);
     if (i === 0) expect(await axeViolations(page)).toEqual([]);
     if (lemma !== '' && lemma !== w && !shot) {
       shot = true;
@@ -160,7 +161,7 @@ test('an article: three words’ sheets, the translation, the quiz, and back to 
   if (article.full_translation) {
     await screen.getByRole('button', { name: 'Показать перевод' }).click();
     await expect(screen.locator('.article-content__translation')).toHaveText(shown(article.full_translation));
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/latvia-article-translation.png` });
     expect(await axeViolations(page)).toEqual([]);
   }
@@ -179,7 +180,7 @@ test('an article: three words’ sheets, the translation, the quiz, and back to 
       await expect(options.nth(i)).toHaveCSS('background-color', colour);
       await expect(options.nth(i)).toBeDisabled();
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/latvia-quiz.png` });
   }
 

@@ -1,23 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import type { Question, WordRow } from './learning_api.ts';
 import { quizOption } from './quiz.ts';
 import { E2E_DEMO } from './settings';
 
 const API = '/api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-interface Question {
-  word_id: number;
-  word: string;
-  options: string[];
-  correct_index: number;
-}
-
-interface WordRow {
-  id: number;
-  level: number;
-  next_review: string | null;
-}
 
 async function token(request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${API}/login`, { data: E2E_DEMO });

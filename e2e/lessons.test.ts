@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { E2E_DEMO } from './settings';
+import { settled } from './settled.ts';
 
 const API = '/api/v1';
 const SHOTS = 'test-results/screens';
@@ -128,7 +129,7 @@ test('the grammar tab against the server: groups, a lesson with its theory, both
     .filter((m) => m === module || m === other)
     .flatMap((m) => m.items.map((l) => `${l.id}. ${l.title}`));
   await expect(page.locator('.lesson-row__label')).toHaveText(rowLabels);
-  await page.waitForTimeout(300); // the arrows have turned
+  await settled(page); // the arrows have turned
   await page.screenshot({ path: `${SHOTS}/lessons-list.png` });
   expect(await axeViolations(page, '.lessons')).toEqual([]);
 

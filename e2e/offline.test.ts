@@ -1,12 +1,9 @@
 import { expect, test } from './fixtures.ts';
 import { freshLearner, startLoggedIn } from './learners.ts';
+import type { Session } from './learning_api.ts';
+import { answerQuiz } from './quiz.ts';
 
 const SHOTS = 'test-results/screens';
-
-interface Session {
-  questions: { correct_index: number }[];
-  lesson: { words_data?: unknown[] } | null;
-}
 
 test('a connection lost in the middle of a session: the session goes on to its end, and the app works when it is back', async ({
   page,
@@ -29,13 +26,10 @@ test('a connection lost in the middle of a session: the session goes on to its e
   await page.getByRole('button', { name: 'Начать' }).click();
   await expect(page.locator('[data-stage="quiz"]')).toBeVisible();
   expect(session).not.toBeNull();
-  const { questions } = session as unknown as Session;
+  const { questions, reading: sentReading } = session as unknown as Session;
 
   await context.setOffline(true);
-  for (const question of questions) {
-    await page.locator('.learning-option').nth(question.correct_index).click();
-    await page.waitForTimeout(1100);
-  }
+  await answerQuiz(page, questions);
   await expect(page.locator('[data-stage="result"]')).toBeVisible();
   await expect(page.getByText('2 из 2 правильно')).toBeVisible();
   await page.getByRole('button', { name: 'Продолжить' }).click();
@@ -49,8 +43,10 @@ test('a connection lost in the middle of a session: the session goes on to its e
     await items.nth(i).locator('.learning-chip').first().click();
   }
   await lessonStage.getByRole('button', { name: 'Продолжить' }).click();
-  const reading = page.locator('[data-stage="readingText"]');
-  if (await reading.isVisible({ timeout: 10_000 }).catch(() => false)) {
+  // A reading the session holds comes after the lesson.
+  if (sentReading !== null) {
+    const reading = page.locator('[data-stage="readingText"]');
+    await expect(reading).toBeVisible({ timeout: 10_000 });
     await reading.getByRole('button', { name: 'Продолжить' }).click();
   }
   await expect(page.locator('[data-stage="lessonDone"]')).toBeVisible({ timeout: 10_000 });

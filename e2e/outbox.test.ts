@@ -2,30 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, type Learner, startLoggedIn } from './learners.ts';
+import type { Item, Session, WordRow } from './learning_api.ts';
+import { throughWordCards } from './quiz.ts';
 
 const API = '/api/v1';
 const SHOTS = 'test-results/screens';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
-
-interface Item {
-  answer?: string;
-  options?: (string | null)[];
-}
-
-interface Session {
-  session_id: string;
-  questions: { word_id: number; correct_index: number }[];
-  lesson: { id: string; sections: { exercises?: { items: Item[] }[] }[] } | null;
-  practice: { lesson_id: string; exercise: { items: Item[] } } | null;
-  reading: { id: string } | null;
-}
-
-interface Word {
-  id: number;
-  level: number;
-  next_review: string | null;
-}
 
 const stage = (page: Page) => page.locator('.learning');
 
@@ -52,12 +35,12 @@ async function dayOne(request: APIRequestContext, learner: Learner): Promise<Ses
   return session;
 }
 
-async function words(request: APIRequestContext, learner: Learner): Promise<Map<number, Word>> {
+async function words(request: APIRequestContext, learner: Learner): Promise<Map<number, WordRow>> {
   const answer = await request.get(`${API}/words`, {
     headers: { authorization: `Bearer ${learner.token}` },
     params: { limit: '200' },
   });
-  return new Map(((await answer.json()).words as Word[]).map((w) => [w.id, w]));
+  return new Map(((await answer.json()).words as WordRow[]).map((w) => [w.id, w]));
 }
 
 /** Starts a session with "Начать" and returns the server's answer. */
@@ -90,11 +73,8 @@ const rightChip = (item: Item) =>
 /** From the result view through every later stage to the closing view, every item answered right. */
 async function toTheEnd(page: Page, session: Session): Promise<void> {
   await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
-  const toLesson = page.getByRole('button', { name: 'К уроку →' });
-  for (let i = 0; i < 50 && !(await toLesson.isVisible()); i++) {
-    await page.getByRole('button', { name: 'Далее →' }).click();
-  }
-  await toLesson.click();
+  await expect(stage(page)).toHaveAttribute('data-stage', 'wordCards');
+  await throughWordCards(page);
   await expect(stage(page)).toHaveAttribute('data-stage', 'lesson');
   const items = (session.lesson?.sections ?? []).flatMap((s) => (s.exercises ?? []).flatMap((e) => e.items));
   await answer(page, items);

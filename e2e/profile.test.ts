@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
+import { settled } from './settled.ts';
 
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
 const SHOTS = 'test-results/screens';
@@ -10,7 +11,7 @@ function topScreen(page: Page, route: string) {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

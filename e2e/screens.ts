@@ -1,6 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { freshLearner, type Learner, startLoggedIn } from './learners.ts';
+import type { Session } from './learning_api.ts';
+import { answerQuiz } from './quiz.ts';
+import { settled } from './settled.ts';
 
 /**
  * Every screen and dialog a learner can reach, each opened from a fresh page: the checks that
@@ -32,33 +35,28 @@ async function tab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
   await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
   await expect(TAB_CONTENT[label]!(page)).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Starts a session cut down to its first two questions, so that its quiz is over quickly. */
-async function startShortSession(page: Page): Promise<void> {
-  await page.route('**/api/v1/start-learning', async (route) => {
-    const answer = await route.fetch();
-    const session = await answer.json();
-    await route.fulfill({ response: answer, json: { ...session, questions: session.questions.slice(0, 2) } });
-  });
+async function startShortSession(page: Page): Promise<Session> {
+  const started = new Promise<Session>((resolve) =>
+    page.route('**/api/v1/start-learning', async (route) => {
+      const answer = await route.fetch();
+      const whole = (await answer.json()) as Session;
+      const session = { ...whole, questions: whole.questions.slice(0, 2) };
+      await route.fulfill({ response: answer, json: session });
+      resolve(session);
+    }),
+  );
   await page.getByRole('button', { name: 'Начать' }).click();
+  return started;
 }
 
-/** Answers every question of the quiz shown until the result view appears. */
-async function finishQuiz(page: Page): Promise<void> {
-  const result = page.locator('[data-stage="result"]');
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline && !(await result.isVisible())) {
-    const options = page.locator('.learning-option:enabled');
-    if ((await options.count()) === 0) {
-      await page.waitForTimeout(200);
-      continue;
-    }
-    await options.first().click();
-    await page.waitForTimeout(150);
-  }
-  await expect(result).toBeVisible({ timeout: 20_000 });
+/** Answers every question of the session's quiz right, each once it is shown, up to the result view. */
+async function finishQuiz(page: Page, session: Session): Promise<void> {
+  await answerQuiz(page, session.questions);
+  await expect(page.locator('[data-stage="result"]')).toBeVisible({ timeout: 20_000 });
 }
 
 export function screenVisits(learner: () => Learner): ScreenVisit[] {
@@ -68,7 +66,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
       open: async (page) => {
         await page.goto('/');
         await expect(page.getByText('Изучаем латышский')).toBeVisible();
-        await page.waitForTimeout(1000);
+        await settled(page);
       },
     },
     {
@@ -81,7 +79,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
         );
         await page.goto('/');
         await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 20_000 });
-        await page.waitForTimeout(500);
+        await settled(page);
       },
     },
     {
@@ -99,7 +97,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
         await expect(top(page, 'login')).toBeVisible({ timeout: 20_000 });
         await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
         await expect(top(page, 'registration')).toBeVisible();
-        await page.waitForTimeout(400);
+        await settled(page);
       },
     },
     {
@@ -116,7 +114,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
         await page.getByTestId('login-password').locator('input').fill('Secret-2026');
         await page.getByTestId('login-submit').click();
         await expect(top(page, 'emailVerification')).toBeVisible({ timeout: 10_000 });
-        await page.waitForTimeout(400);
+        await settled(page);
       },
     },
     ...['Изучение', 'Грамматика', 'Латвия', 'Слова', 'Профиль'].map((label) => ({
@@ -147,7 +145,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
         const text = top(page, 'articleDetail').getByTestId('article-text');
         await text.getByRole('button').first().click();
         await expect(page.getByTestId('token-sheet')).toBeVisible();
-        await page.waitForTimeout(400);
+        await settled(page);
       },
     },
     {
@@ -171,8 +169,7 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
       name: 'result',
       open: async (page, context) => {
         await home(page, context, await freshLearner(context.request, 'result'));
-        await startShortSession(page);
-        await finishQuiz(page);
+        await finishQuiz(page, await startShortSession(page));
       },
     },
   ];

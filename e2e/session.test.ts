@@ -5,7 +5,9 @@ import { unstamped } from '../src/learning/report_fixture.ts';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner } from './learners.ts';
-import { quizOption } from './quiz.ts';
+import type { Item, Question, Session } from './learning_api.ts';
+import { quizOption, throughWordCards } from './quiz.ts';
+import { settled } from './settled.ts';
 
 const _API = '/api/v1';
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
@@ -16,31 +18,6 @@ const TOKEN_ENTRY = 'capacitor-storage_auth_token';
 
 const GREEN = 'rgb(56, 142, 60)';
 const RED = 'rgb(211, 47, 47)';
-
-interface Question {
-  word_id: number;
-  word: string;
-  options: string[];
-  correct_index: number;
-}
-
-interface Item {
-  answer?: string;
-  options?: (string | null)[];
-}
-
-interface Exercise {
-  type: string;
-  items: Item[];
-}
-
-interface Session {
-  session_id: string;
-  questions: Question[];
-  lesson: { id: string; title: string; sections: { exercises?: Exercise[] }[]; words_data: unknown[] } | null;
-  practice: { lesson_id: string; exercise: Exercise } | null;
-  reading: { id: string; title?: string; quiz?: unknown } | null;
-}
 
 interface Progress<Id> {
   id: Id;
@@ -94,7 +71,7 @@ function near(actual: number | null, expected: number): void {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // let transitions settle
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -126,11 +103,7 @@ async function quiz(page: Page, questions: Question[], firstWrong: boolean): Pro
 async function toLesson(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
   await expect(stage(page)).toHaveAttribute('data-stage', 'wordCards');
-  const toLessonButton = page.getByRole('button', { name: 'К уроку →' });
-  for (let i = 0; i < 50 && !(await toLessonButton.isVisible()); i++) {
-    await page.getByRole('button', { name: 'Далее →' }).click();
-  }
-  await toLessonButton.click();
+  await throughWordCards(page);
   await expect(stage(page)).toHaveAttribute('data-stage', 'lesson');
 }
 
@@ -278,7 +251,7 @@ test('a whole daily session, its records, and the next day bringing the due word
     await page.mouse.down();
     await page.mouse.move(header.x + 40, toY, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(600); // the sheet settles
+    await settled(page);
   };
   await drag(screenHeight - 5);
   await expect.poll(async () => Math.round((1 - (await sheetTop()) / screenHeight) * 100)).toBe(50);

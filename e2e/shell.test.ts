@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { E2E_DEMO } from './settings.ts';
+import { settled } from './settled.ts';
 
 /** Where the web build keeps the session token (the secure-storage plugin's localStorage prefix). */
 const TOKEN_ENTRY = 'capacitor-storage_auth_token';
@@ -52,8 +53,8 @@ test.describe('splash screen', () => {
     await expect(page.getByText('Zelmora', { exact: true })).toBeVisible();
     await expect(page.getByText('Изучаем латышский')).toBeVisible();
     await expect(page.getByText('v1.16.0')).toBeVisible();
-    // the fade-in is over after 800 ms
-    await page.waitForTimeout(1000);
+    // the fade-in has run to its end
+    await settled(page);
     expect(await color(page, '.splash__name', 'opacity')).toBe('1');
     expect(await color(page, '.splash', 'background-color')).toBe('rgb(49, 27, 146)');
     await page.screenshot({ path: `${SHOTS}/splash.png` });
@@ -78,7 +79,7 @@ test.describe('splash screen', () => {
     await expect(dialog(page).getByText('Версия 1.17.0 доступна для скачивания.')).toBeVisible();
     const buttons = dialog(page).getByRole('button');
     await expect(buttons).toHaveText(['Позже', 'Скачать']);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/update_dialog.png` });
     // the scheme's primary colour: "Скачать" filled, "Позже" as text
     expect(await color(page, '.app-dialog__filled', 'background-color')).toBe('rgb(104, 84, 142)');
@@ -86,7 +87,7 @@ test.describe('splash screen', () => {
     expect(await color(page, '.alert-button-role-cancel', 'color')).toBe('rgb(104, 84, 142)');
 
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog(page)).toBeVisible();
 
     const popup = context.waitForEvent('page');
@@ -179,7 +180,7 @@ test.describe('home screen', () => {
   test('the look: palette, selected tab, text scale', async ({ page }) => {
     await page.goto('/');
     await expect(homeShown(page)).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/home.png` });
     expect(await color(page, '.tab-bar', 'background-color')).toBe('rgb(69, 39, 160)');
     expect(await color(page, '.home', 'background-color')).toBe('rgb(49, 27, 146)');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { settled } from './settled.ts';
 
 const SHOTS = 'test-results/screens';
 
@@ -32,6 +33,7 @@ test('300 ms after navigation the splash shows, drawn by the page itself before 
   await delayScripts(page, null);
   const started = Date.now();
   await page.goto('/', { waitUntil: 'commit' });
+  // measures: the page's own splash is drawn within 300 ms of the navigation, before any script
   await page.waitForTimeout(Math.max(0, 300 - (Date.now() - started)));
   await page.screenshot({ path: `${SHOTS}/startup_300ms.png` });
   await expect(pageSplash(page).getByText('Zelmora', { exact: true })).toBeVisible();
@@ -46,7 +48,7 @@ test("the app's splash takes over the page's without a visible change", async ({
   const alone = await context.newPage();
   await delayScripts(alone, null);
   await alone.goto('/');
-  await alone.waitForTimeout(1200);
+  await settled(alone);
   const before = await alone.screenshot();
   await alone.close();
 
@@ -54,7 +56,7 @@ test("the app's splash takes over the page's without a visible change", async ({
   await page.goto('/');
   await expect(appSplash(page)).toBeVisible();
   await expect(pageSplash(page)).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  await settled(page);
   const after = await page.screenshot({ path: `${SHOTS}/splash_taken_over.png` });
   expect(Buffer.compare(before, after)).toBe(0);
 });

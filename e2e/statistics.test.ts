@@ -4,6 +4,7 @@ import { pluralForm, WORD_FORMS } from '../src/learning/plural.ts';
 import { setServerClockOffset } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, type Learner, startLoggedIn } from './learners.ts';
+import { settled } from './settled.ts';
 
 const API = '/api/v1';
 const SHOTS = 'test-results/screens';
@@ -105,10 +106,10 @@ test('two days of study: a streak of 2, two shaded days, tomorrow’s bar as man
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/statistics-412x915.png` });
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/statistics-360x640.png` });
   await screen.locator('.statistics__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/statistics-360x640-end.png` });
 
   await screen.getByRole('button', { name: 'Назад' }).click();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { setServerClockOffset } from './clock';
 import { expect, test } from './fixtures.ts';
 import { freshLearner, LEARNER_PASSWORD } from './learners.ts';
+import { settled } from './settled.ts';
 
 const API = '/api/v1';
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
@@ -82,7 +83,7 @@ function reviewLine(nextReview: string): string {
 const withoutMarks = (text: string) => text.normalize('NFD').replace(/[\u0304\u030C\u0326\u0327]/g, '');
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -109,7 +110,7 @@ async function openSheet(page: Page, word: WordRow): Promise<void> {
   await row(page, word.word).click();
   await expect(sheet(page, word.word)).toBeVisible();
   await expect(page.locator('ion-modal.word-sheet.show-modal')).toHaveCount(1);
-  await page.waitForTimeout(500); // the sheet has finished rising
+  await settled(page); // the sheet has finished rising
 }
 
 async function sheetClosed(page: Page): Promise<void> {

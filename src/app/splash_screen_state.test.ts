@@ -49,6 +49,7 @@ function shown(): RouteName[] {
 
 /** A reply that arrives only after `ms` (fake time). */
 function later(ms: number, reply: FakeReply): () => Promise<FakeReply> {
+  // measures: how the splash's minimum time meets an answer that takes `ms` of fake time
   return () => new Promise((resolve) => setTimeout(() => resolve(reply), ms));
 }
 

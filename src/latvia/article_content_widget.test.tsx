@@ -204,7 +204,7 @@ describe('ArticleContentWidget', () => {
     move('pointerdown', top + 10);
     move('pointermove', top + 10 + el.offsetHeight * share);
     await expect.poll(() => el.style.transform).not.toBe('');
-    // slowly, so that only the distance decides
+    // measures: a drag slower than the sheet's fling speed, so that only the distance decides
     await new Promise((resolve) => setTimeout(resolve, 600));
     move('pointerup', top + 10 + el.offsetHeight * share);
     if (stays) {

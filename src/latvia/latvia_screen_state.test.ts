@@ -104,7 +104,7 @@ describe('loading the topics and an article', () => {
     state.dispose();
     held.release();
     await expect.poll(() => env.server.log.length).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect.poll(() => env.server.allAnswered()).toBe(true);
     expect([state._isLoading, state._topics]).toEqual([true, null]);
   });
 

@@ -9,6 +9,7 @@ import type { JsonInput } from '../net/json';
 import { fakePlatform } from '../platform/platform';
 import { MessageHost } from '../ui/message_host';
 import { messages } from '../ui/messages';
+import { nextModalPresented } from '../ui/overlay_fixture';
 import { systemBack } from '../ui/system_back';
 import { LearningScreen } from './learning_screen';
 import '../app/theme/app.css';
@@ -185,8 +186,7 @@ describe('the lesson stage', () => {
     const lockedLook = getComputedStyle(chips(first!)[1]!);
     expect([lockedLook.color, lockedLook.cursor]).toEqual(['rgba(255, 255, 255, 0.7)', 'default']);
     // A second tap on a locked item changes nothing.
-    chips(first!)[0]!.click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await userEvent.click(chips(first!)[0]!, { force: true });
     expect(colours(first!)).toEqual([GREEN, RED, PURPLE]);
     expect(chips(first!).map((chip) => chip.getAttribute('aria-pressed'))).toEqual([
       'false',
@@ -315,11 +315,12 @@ describe('the practice stage', () => {
     server.on('GET', '/lesson', { status: 200, json: { sections: [{ title: 'A' }] } });
     const screen = await openPractice();
     await userEvent.click(chips(items()[0]!)[1]!);
+    const presented = nextModalPresented();
     await userEvent.click(screen.getByRole('button', { name: 'Теория урока' }));
+    await presented;
     await expect.element(page.getByRole('dialog', { name: 'Теория' })).toBeVisible();
     await expect.poll(sheetHeight).toBe(0.85);
-
-    await expect.poll(() => sheet()?.contains(document.activeElement)).toBe(true); // presented
+    await expect.poll(() => sheet()?.contains(document.activeElement)).toBe(true);
     // It settles at half the screen at the lowest and at 95 % at the highest (the drag itself is
     // driven with a real pointer in the end-to-end test).
     expect(sheet()?.breakpoints).toEqual([0.5, 0.85, 0.95]);
@@ -337,8 +338,10 @@ describe('the practice stage', () => {
       .toBe(true);
     expect(colours(items()[0]!)).toEqual([GREEN, RED]);
 
-    // Shown again without a new request; a tap outside closes it.
+    // Shown again without a new request; a tap outside closes it once it has finished coming in.
+    const presentedAgain = nextModalPresented();
     await userEvent.click(screen.getByRole('button', { name: 'Теория урока' }));
+    await presentedAgain;
     await expect.poll(sheetHeight).toBe(0.85);
     await userEvent.click(document.body, { position: { x: 200, y: 40 } } as never);
     await expect.poll(() => document.querySelector('ion-modal.learning-sheet.show-modal')).toBeNull();

@@ -59,7 +59,7 @@ describe('StatisticsScreenState', () => {
     state.dispose();
     held.release();
     await expect.poll(() => env.server.requests('GET', '/progress')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect.poll(() => env.server.allAnswered()).toBe(true);
     expect([state._isLoading, state._figures]).toEqual([true, null]);
   });
 

@@ -340,9 +340,10 @@ describe('LessonDetailScreen', () => {
     await expect.element(page.getByText('Раздел 29')).toBeInTheDocument();
     expect(built()).toBeLessThan(20);
     body.scrollTop = 0;
-    for (let i = 0; i < 60 && built() < 30; i++) {
-      body.scrollTop += body.clientHeight;
-      await new Promise((resolve) => setTimeout(resolve, 30));
+    // scrolled down slot by slot, each slot waited for until its section is built in its place
+    for (let slot = onPage('.lesson-section-slot')[0]; slot; slot = onPage('.lesson-section-slot')[0]) {
+      slot.scrollIntoView();
+      await expect.poll(() => slot?.isConnected).toBe(false);
     }
     expect(built()).toBe(30);
     body.scrollTop = 0;

@@ -94,7 +94,7 @@ describe('LessonDetailScreenState', () => {
     const state = open('12', held.handler);
     state.dispose();
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect.poll(() => env.server.allAnswered()).toBe(true);
     expect(state._lesson).toBeNull();
     expect(state._isLoading).toBe(true);
   });

@@ -87,7 +87,7 @@ describe('LessonsScreenState._fetchLessons', () => {
     await expect.poll(() => env.server.log.length).toBe(1);
     state.dispose();
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect.poll(() => env.server.allAnswered()).toBe(true);
     expect(state._isLoading).toBe(true);
     expect(state._modules).toEqual([]);
   });

@@ -20,6 +20,8 @@ type Handler = (request: HttpRequest) => FakeReply | Promise<FakeReply>;
  */
 export class FakeServer implements HttpTransport {
   readonly log: HttpRequest[] = [];
+  /** How many requests have had their answer (or their failure) handed back to the caller. */
+  answered = 0;
   readonly #routes = new Map<string, Handler>();
 
   constructor(readonly base = 'https://learn.test/api/v1') {}
@@ -35,6 +37,11 @@ export class FakeServer implements HttpTransport {
     return this;
   }
 
+  /** Whether at least one request came and every request has had its answer handed back. */
+  allAnswered(): boolean {
+    return this.log.length > 0 && this.answered === this.log.length;
+  }
+
   /** The requests sent to one route, oldest first. */
   requests(method: HttpMethod, path: string): HttpRequest[] {
     return this.log.filter((r) => r.method === method && this.pathOf(r.url) === path);
@@ -46,6 +53,14 @@ export class FakeServer implements HttpTransport {
   }
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
+    try {
+      return await this.#answer(request);
+    } finally {
+      this.answered++;
+    }
+  }
+
+  async #answer(request: HttpRequest): Promise<HttpAnswer> {
     this.log.push(request);
     const handler = this.#routes.get(`${request.method} ${this.pathOf(request.url)}`);
     const reply: FakeReply = handler ? await handler(request) : { status: 404, json: { error: 'not found' } };

@@ -142,6 +142,7 @@ describe('ProfileScreen', () => {
       dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0 }));
       if (closes) await expect.poll(() => page.getByRole('dialog').query()).toBeNull();
       else {
+        // measures: a dismissal would have begun at the click; the picker is still there after it
         await new Promise((resolve) => setTimeout(resolve, 100));
         await expect.element(picker).toBeVisible();
       }

@@ -219,7 +219,7 @@ describe('ProfileScreenState: logout and deletion', () => {
     await state._logout();
     const [login] = env.stack.routes;
     answer.release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect.poll(() => env.server.allAnswered()).toBe(true);
     // The login screen the learner may already be typing in stays (no second one for a 401).
     expect(env.stack.routes).toHaveLength(1);
     expect(env.stack.routes[0]).toBe(login);

@@ -8,6 +8,7 @@ import type { HttpRequest } from '../net/http';
 import { type FakeReply, FakeServer } from '../net/http_fake';
 import type { JsonInput } from '../net/json';
 import { fakePlatform } from '../platform/platform';
+import { nextModalPresented } from '../ui/overlay_fixture';
 import { systemBack } from '../ui/system_back';
 import { WordsScreen } from './words_screen';
 import '../app/theme/app.css';
@@ -156,6 +157,7 @@ describe('the search', () => {
     expect(performance.now() - typed).toBeGreaterThanOrEqual(250);
     expect(wordRequests().map(search)).toEqual([null, 'māja']);
     expect(wordRequests()[1]?.url).toContain('&search=m%C4%81ja');
+    // measures: the 300 ms search delay has passed again, and no further request followed
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(wordRequests()).toHaveLength(2);
   });
@@ -180,7 +182,7 @@ describe('the search', () => {
     typeQuickly('ja');
     await expect.element(screen.getByRole('button', { name: 'māja-hit' })).toBeVisible();
     releaseSlow();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.poll(() => server.allAnswered()).toBe(true);
     expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['māja-hit']);
   });
 
@@ -233,9 +235,7 @@ const verb: Json = {
 async function openSheet(word: Json) {
   const screen = await open({ status: 200, json: { words: [word], total: 1n } });
   const row = screen.getByRole('button', { name: String(word.word), exact: true });
-  const presented = new Promise((resolve) =>
-    document.addEventListener('ionModalDidPresent', resolve, { once: true }),
-  );
+  const presented = nextModalPresented();
   await userEvent.click(row);
   await presented;
   await expect.element(screen.getByRole('dialog', { name: String(word.word) })).toBeVisible();
