@@ -3,6 +3,9 @@ import { platform } from '../platform/platform';
 
 export const CONFIG_ASSET = 'config/prod.json';
 
+/** How long a request to the server may take when the configuration names no limit. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+
 /** Why start-up could not read its configuration. */
 export class ConfigError extends Error {
   override name = 'ConfigError';
@@ -17,6 +20,8 @@ export class AppConfig {
     readonly apiUrl: string,
     /** The crash-report address, "" when absent or null. */
     readonly crashReportDsn: string,
+    /** After this many milliseconds without an answer a request fails as if there were no connection. */
+    readonly requestTimeoutMs: number,
   ) {}
 
   static get instance(): AppConfig {
@@ -41,7 +46,10 @@ export class AppConfig {
     try {
       const json = parseJsonObject(text);
       const apiUrl = asString(json.get('API_URL') ?? null, 'API_URL');
-      return new AppConfig(apiUrl, json.optString('SENTRY_DSN') ?? '');
+      const timeout = json.optInt('REQUEST_TIMEOUT_MS') ?? DEFAULT_REQUEST_TIMEOUT_MS;
+      if (timeout <= 0)
+        throw new ConfigError(`${CONFIG_ASSET} is not valid: REQUEST_TIMEOUT_MS must be positive`);
+      return new AppConfig(apiUrl, json.optString('SENTRY_DSN') ?? '', timeout);
     } catch (error) {
       if (error instanceof JsonError) throw new ConfigError(`${CONFIG_ASSET} is not valid: ${error.message}`);
       throw error;
@@ -49,7 +57,7 @@ export class AppConfig {
   }
 
   /** Sets the configuration directly (tests). */
-  static use(apiUrl: string, crashReportDsn = ''): void {
-    AppConfig.#instance = new AppConfig(apiUrl, crashReportDsn);
+  static use(apiUrl: string, crashReportDsn = '', requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS): void {
+    AppConfig.#instance = new AppConfig(apiUrl, crashReportDsn, requestTimeoutMs);
   }
 }

@@ -1,7 +1,14 @@
 import { AppConfig } from '../config/app_config';
 import { platform } from '../platform/platform';
 import { navigatorKey } from '../ui/navigator';
-import { type HttpAnswer, type HttpMethod, type QueryParams, sendHttp, withQuery } from './http';
+import {
+  type HttpAnswer,
+  type HttpMethod,
+  type HttpRequest,
+  type QueryParams,
+  sendHttp,
+  withQuery,
+} from './http';
 import { encodeJson, type JsonInput, type JsonObject } from './json';
 
 export const TOKEN_KEY = 'auth_token';
@@ -48,7 +55,9 @@ export class ApiClient {
   /** POST with the token of an earlier login instead of the present one, and without the 401 rule. */
   postAs(token: string, path: string, body: RequestBody): Promise<HttpAnswer> {
     const headers = { ...this._headers, Authorization: `Bearer ${token}` };
-    return sendHttp({ method: 'POST', url: this.#address(path), headers, body: encodeJson(body) });
+    return sendHttp(
+      this.#limited({ method: 'POST', url: this.#address(path), headers, body: encodeJson(body) }),
+    );
   }
 
   get _headers(): Record<string, string> {
@@ -116,6 +125,11 @@ export class ApiClient {
     return AppConfig.instance.apiUrl + path;
   }
 
+  /** The request with the configured time limit: a connection that never answers fails like none. */
+  #limited(request: HttpRequest): HttpRequest {
+    return { ...request, timeoutMs: AppConfig.instance.requestTimeoutMs };
+  }
+
   async #request(
     method: HttpMethod,
     url: string,
@@ -126,7 +140,7 @@ export class ApiClient {
       body === undefined
         ? { method, url, headers: this._headers }
         : { method, url, headers: this._headers, body };
-    const answer = await sendHttp(request);
+    const answer = await sendHttp(this.#limited(request));
     if (handleAuth) this._handleUnauthorized(answer);
     return answer;
   }

@@ -174,6 +174,8 @@ export class FetchTransport implements HttpTransport {
         body: request.body,
         credentials: 'omit',
         cache: 'no-store',
+        // the connection is given up with the request, not left open behind it
+        signal: request.timeoutMs === undefined ? undefined : AbortSignal.timeout(request.timeoutMs),
       });
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
