@@ -195,25 +195,30 @@ describe('per-client limits', () => {
 });
 
 describe('password hashing under a flood', () => {
-  it('a login from another client during a flood of 40 logins answers within one second', async () => {
+  it('a login from another client during a flood of 40 logins goes before the flood queued ahead of it', async () => {
     // Real hashing cost (64 MiB per hash): a flood of it is what starves everyone else.
     server = await startTestServer({ SCRYPT_N: '65536' });
     await confirmedLearner(server, 'anna@example.lv', 'parole123', '10.0.0.2');
+    let floodAnswered = 0;
     const flood = Array.from({ length: 40 }, (_, i) =>
-      server!.api('POST', '/login', {
-        body: { email: `nobody${i}@example.lv`, password: 'guess' },
-        remoteAddress: '10.6.6.6',
-      }),
+      server!
+        .api('POST', '/login', {
+          body: { email: `nobody${i}@example.lv`, password: 'guess' },
+          remoteAddress: '10.6.6.6',
+        })
+        .then(() => floodAnswered++),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const began = Date.now();
+    // Once the first of them is answered, every one of the flood has come and waits for its hash.
+    await expect.poll(() => floodAnswered, { timeout: 30_000 }).toBeGreaterThan(0);
+    const before = floodAnswered;
     const login = await server.api('POST', '/login', {
       body: { email: 'anna@example.lv', password: 'parole123' },
       remoteAddress: '10.0.0.2',
     });
-    const took = Date.now() - began;
     expect(login.statusCode).toBe(200);
-    expect(took).toBeLessThan(1000);
+    // Only the hashes already running (two at once) and the other slot's next one went before it,
+    // not the 35 and more still queued.
+    expect(floodAnswered - before).toBeLessThanOrEqual(3);
     await Promise.all(flood);
   }, 60_000);
 
