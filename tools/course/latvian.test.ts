@@ -7,6 +7,7 @@ import {
   debitive,
   nounForms,
   participles,
+  transcribe,
   verbForms,
   vocative,
 } from './latvian.ts';
@@ -101,5 +102,52 @@ describe('the verb generator', () => {
     });
     expect(participles(nakt).pastActive).toEqual(['nācis', 'nākusi']);
     expect(participles(pirkt).pastActive).toEqual(['pircis', 'pirkusi']);
+  });
+});
+
+describe('the transcription', () => {
+  it.each([
+    // voicing assimilation inside the word, both ways
+    ['augs', 'ˈauks'],
+    ['snigt', 'ˈsnikt'],
+    ['uztraukties', 'ˈustrauktiɛs'],
+    ['mežs', 'ˈmeʃs'],
+    ['apģērbs', 'ˈabɟæːrps'],
+    ['atbildēt', 'ˈadbildeːt'],
+    ['pusdienot', 'ˈpuzdiɛnuɔt'],
+    ['izslēgt', 'ˈissleːkt'],
+    // [ŋ] before k and g
+    ['angliski', 'ˈaŋgliski'],
+    ['banka', 'ˈbaŋka'],
+    ['vienkāršs', 'ˈviɛŋkaːrʃs'],
+    // open e and ē where no narrowing sound follows
+    ['ezers', 'ˈæzærs'],
+    ['slēpot', 'ˈslæːpuɔt'],
+    ['cena', 'ˈtsæna'],
+    ['tēvs', 'ˈtæːvs'],
+    ['vēstule', 'ˈvæːstule'],
+    // closed before i, ī, ie, a closed e, a soft consonant, and in an ending or an infinitive
+    ['zeme', 'ˈzeme'],
+    ['četri', 'ˈtʃetri'],
+    ['tēja', 'ˈteːja'],
+    ['ceļš', 'ˈtseʎʃ'],
+    ['ēdiens', 'ˈeːdiɛns'],
+    ['mēs', 'ˈmeːs'],
+    ['redzēt', 'ˈredzeːt'],
+    ['nest', 'ˈnest'],
+    // the word list: closed in loanwords, ne-, the 2nd declension in -s; open in reti
+    ['students', 'ˈstudents'],
+    ['nekad', 'ˈnekad'],
+    ['rudens', 'ˈrudens'],
+    ['reti', 'ˈræti'],
+    // word by word, punctuation dropped
+    ['pēc tam', 'ˈpeːts ˈtam'],
+    ['ne ... ne', 'ˈne ˈne'],
+  ])('writes %s as [%s]', (word, sound) => {
+    expect(transcribe(word)).toBe(sound);
+  });
+
+  it('keeps the [o] of a loanword', () => {
+    expect([transcribe('telefons', { plainO: true }), transcribe('logs')]).toEqual(['ˈtelefons', 'ˈluɔks']);
   });
 });

@@ -407,12 +407,14 @@ export function handWrittenVerbForms(
   };
 }
 
-const SOUNDS: readonly (readonly [string, string])[] = [
+/** Spellings of one sound (the others are one letter each), longest first. */
+const DIGRAPHS = ['dž', 'dz', 'ie'];
+
+/** Sounds written otherwise than their letters; e, ē and o are chosen in transcribeWord. */
+const SOUNDS = new Map([
   ['dž', 'dʒ'],
-  ['dz', 'dz'],
   ['ie', 'iɛ'],
   ['ā', 'aː'],
-  ['ē', 'eː'],
   ['ī', 'iː'],
   ['ū', 'uː'],
   ['c', 'ts'],
@@ -424,32 +426,157 @@ const SOUNDS: readonly (readonly [string, string])[] = [
   ['š', 'ʃ'],
   ['ž', 'ʒ'],
   ['h', 'x'],
-];
+]);
+
+/** Each voiced obstruent with its voiceless pair (as spelled). */
+const DEVOICED = new Map([
+  ['b', 'p'],
+  ['d', 't'],
+  ['g', 'k'],
+  ['z', 's'],
+  ['ž', 'š'],
+  ['dz', 'c'],
+  ['dž', 'č'],
+  ['ģ', 'ķ'],
+]);
+const VOICED = new Map([...DEVOICED].map(([voiced, voiceless]) => [voiceless, voiced]));
+/** Voiceless obstruents without a voiced pair: they devoice what stands before them. */
+const UNPAIRED_VOICELESS = new Set(['f', 'h']);
+
+const VOWELS = new Set(['a', 'ā', 'e', 'ē', 'i', 'ī', 'o', 'u', 'ū', 'ie']);
+/** After e or ē in the same or the next syllable, these make it closed [e]. */
+const NARROWING_VOWELS = new Set(['i', 'ī', 'ie']);
+const NARROWING_CONSONANTS = new Set(['j', 'ķ', 'ģ', 'ļ', 'ņ', 'š', 'ž', 'č', 'dž']);
+
+/** The course's words whose e and ē are all closed where the rule (openE) would open one. */
+const CLOSED_E = new Set([
+  // loanwords
+  'bibliotēka',
+  'cents',
+  'čeks',
+  'deserts',
+  'direktors',
+  'dokuments',
+  'eksāmens',
+  'ekskursija',
+  'februāris',
+  'interesants',
+  'lādētājs',
+  'projekts',
+  'restorāns',
+  'sekretāre',
+  'students',
+  'taksometrs',
+  'teksts',
+  'telefons',
+  'temperatūra',
+  'tēma',
+  'velosipēds',
+  // ne-
+  'negaiss',
+  'nekad',
+  'nekas',
+  'nekur',
+  'nelaime',
+  'netālu',
+  // 2nd declension in -s
+  'akmens',
+  'mēness',
+  'rudens',
+  'ūdens',
+  'zibens',
+  // 6th declension
+  'telts',
+  'vēsts',
+  // dzeram-, the present stem of dzert (once spelled dzeŗ-)
+  'dzeramnauda',
+]);
 
 /**
- * A broad phonetic transcription: Latvian spelling is close to the sound, stress falls on the first
- * syllable, and a native "o" is the diphthong [uɔ] (loanwords keep [o]: pass `plainO`).
+ * The course's words whose e and ē are all open where the rule would close one: an adverb in -i
+ * keeps the open vowel of its adjective (rets → reti), a compound that of its first part
+ * (svēts → svētdiena).
+ */
+const OPEN_E = new Set(['reti', 'svētdiena']);
+
+/** A word as its units of sound, each as spelled: "dž", "dz" and "ie" are one unit. */
+function units(word: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < word.length; ) {
+    const unit = DIGRAPHS.find((letters) => word.startsWith(letters, i)) ?? word[i]!;
+    out.push(unit);
+    i += unit.length;
+  }
+  return out;
+}
+
+/**
+ * Which units of a word are an open e or ē [æ]. By the rule, e and ē are closed [e] before a
+ * narrowing sound in their syllable or the next (j, ķ, ģ, ļ, ņ, š, ž, č, dž; i, ī, ie, a closed
+ * e or ē: zeme, mežs, tēja) and in the last syllable (upe, mēs, redzēt), except before a consonant
+ * and the -s of a nominative (tēvs, lēts, ezers); otherwise they are open (ezers, slēpot, cena).
+ * Decided from the end, since a closed e narrows the one before it.
+ */
+function openE(word: string, sounds: readonly string[]): boolean[] {
+  const open = sounds.map(() => false);
+  if (CLOSED_E.has(word)) return open;
+  const all = OPEN_E.has(word);
+  for (let i = sounds.length - 1; i >= 0; i -= 1) {
+    if (sounds[i] !== 'e' && sounds[i] !== 'ē') continue;
+    if (all) {
+      open[i] = true;
+      continue;
+    }
+    let next = i + 1;
+    while (next < sounds.length && !VOWELS.has(sounds[next]!)) next += 1;
+    const between = sounds.slice(i + 1, next);
+    if (between.some((unit) => NARROWING_CONSONANTS.has(unit))) continue;
+    const vowel = sounds[next];
+    if (vowel === undefined) open[i] = between.length >= 2 && between.at(-1) === 's';
+    else if (vowel === 'e' || vowel === 'ē') open[i] = open[next]!;
+    else open[i] = !NARROWING_VOWELS.has(vowel);
+  }
+  return open;
+}
+
+/** Regressive voicing: an obstruent takes the voicing of the obstruent after it (augs [auks], atbildēt [adb-]). */
+function assimilate(sounds: string[]): string[] {
+  const out = [...sounds];
+  for (let i = out.length - 2; i >= 0; i -= 1) {
+    const next = out[i + 1]!;
+    const unit = out[i]!;
+    if (DEVOICED.has(next)) out[i] = VOICED.get(unit) ?? unit;
+    else if (VOICED.has(next) || UNPAIRED_VOICELESS.has(next)) out[i] = DEVOICED.get(unit) ?? unit;
+  }
+  return out;
+}
+
+function transcribeWord(word: string, plainO: boolean): string {
+  const spelled = units(word);
+  const open = openE(word, spelled);
+  const said = assimilate(spelled);
+  return said
+    .map((unit, i) => {
+      if (unit === 'e') return open[i] ? 'æ' : 'e';
+      if (unit === 'ē') return open[i] ? 'æː' : 'eː';
+      if (unit === 'o') return plainO ? 'o' : 'uɔ';
+      if (unit === 'n' && (said[i + 1] === 'k' || said[i + 1] === 'g')) return 'ŋ';
+      return SOUNDS.get(unit) ?? unit;
+    })
+    .join('');
+}
+
+/**
+ * A broad phonetic transcription, word by word: stress on the first syllable; voicing assimilation
+ * inside the word; [ŋ] before k and g; e and ē open or closed (openE); a native "o" the diphthong
+ * [uɔ] (loanwords keep [o]: pass `plainO`).
  */
 export function transcribe(text: string, { plainO = false } = {}): string {
   return text
     .toLowerCase()
     .split(/\s+/)
-    .map((part) => {
-      let out = '';
-      for (let i = 0; i < part.length; ) {
-        const pair = SOUNDS.find(([letters]) => part.startsWith(letters, i));
-        if (pair) {
-          out += pair[1];
-          i += pair[0].length;
-        } else {
-          const letter = part[i]!;
-          out += letter === 'o' && !plainO ? 'uɔ' : letter;
-          i += 1;
-        }
-      }
-      return out.replace(/[^\p{L}ː]/gu, '');
-    })
-    .filter((part) => part !== '')
-    .map((part) => `ˈ${part}`)
+    .map((part) => part.replace(/[^\p{L}]/gu, ''))
+    .filter((word) => word !== '')
+    .map((word) => `ˈ${transcribeWord(word, plainO)}`)
     .join(' ');
 }

@@ -1000,7 +1000,7 @@ export const module1b: LessonSource[] = [
             ['—', 'maz', 'mazāk', 'vismazāk'],
           ),
           rule(
-            '**daudz** и **maz** меняют основу: **daudz → vairāk → visvairāk**. **Man patīk tēja, bet kafija man patīk vairāk.**',
+            'Основу меняет только **daudz**: **daudz → vairāk → visvairāk**; **maz** образует степени обычно: **maz → mazāk → vismazāk**. **Man patīk tēja, bet kafija man patīk vairāk.**',
           ),
         ],
         exercises: [

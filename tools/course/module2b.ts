@@ -395,7 +395,7 @@ export const module2b: LessonSource[] = [
             '**pēc stundas** — через час, **pēc divām nedēļām** — через две недели',
           ),
           rule(
-            'Формы **viņš** и **viņi** совпадают, как и в других временах: **viņš brauks**, **viņi brauks**. У возвратных глаголов совпадают и **tu** и **viņš**: **tu mācīsies**, **viņš mācīsies**.',
+            'Формы **viņš** и **viņi** совпадают, как и в других временах: **viņš brauks**, **viņi brauks**. У возвратных глаголов с ними совпадает и форма **tu**: **tu mācīsies**, **viņš mācīsies**, **viņi mācīsies**.',
           ),
         ],
         exercises: [
@@ -556,9 +556,12 @@ export const module2b: LessonSource[] = [
             ['ie-', 'начало, вхождение', 'iepazīties, iemācīties, iekārtoties'],
             ['ap-', 'охват, завершение', 'apģērbties, apsēsties, apprecēties'],
             ['no-', 'завершение', 'nomazgāties, nomierināties'],
-            ['pa-', 'немного, один раз', 'paskatīties, pamosties'],
-            ['pie-', 'приближение, присоединение', 'piecelties, piedalīties'],
+            ['pa-', 'немного, ненадолго', 'paskatīties, parunāties'],
+            ['pie-', 'приближение, присоединение', 'piedalīties, pierakstīties'],
             ['pār-', 'перемена', 'pārģērbties, pārcelties'],
+          ),
+          text(
+            'Бывает, что приставка не добавляет своего значения, а только показывает, что действие завершено: **mosties** — просыпаться, **pamosties** — проснуться; **celties** — вставать, **piecelties** — встать.',
           ),
           rule(
             'Повелительное наклонение для **tu** совпадает с формой **tu** настоящего времени: **Apģērbies!**, **Nomierinies!**; для **jūs** — на **-ieties**: **Apsēdieties!**',
