@@ -52,8 +52,11 @@ export default defineConfig({
         test: {
           name: 'views',
           include: ['src/**/*.test.tsx'],
-          // Waits for what a screen shows: a second under the full suite's load is not always enough.
-          expect: { poll: { timeout: 5000 } },
+          // Bounds for the waits of a screen, not pauses: a wait ends as soon as the screen shows what it
+          // waits for. They are wide because a screen's code is compiled on its first load, which takes
+          // seconds on a machine whose every core is busy.
+          expect: { poll: { timeout: 15_000 } },
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

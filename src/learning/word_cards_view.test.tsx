@@ -94,9 +94,19 @@ describe('the word cards', () => {
     expect(dots()[0]).toBe(WHITE);
     expect(dots()[1]).not.toBe(WHITE);
 
+    // the timing read as the move begins: once it has ended, the pager sets its duration back to 0
+    const moving = new Promise<string[]>((resolve) => {
+      const pager = wrapper();
+      const begun = (event: Event) => {
+        if (event.target !== pager) return;
+        pager.removeEventListener('transitionstart', begun);
+        const style = getComputedStyle(pager);
+        resolve([style.transitionDuration, style.transitionTimingFunction]);
+      };
+      pager.addEventListener('transitionstart', begun);
+    });
     await userEvent.click(screen.getByText('Далее →'));
-    const moving = getComputedStyle(wrapper());
-    expect([moving.transitionDuration, moving.transitionTimingFunction]).toEqual(['0.3s', 'ease-in-out']);
+    expect(await moving).toEqual(['0.3s', 'ease-in-out']);
     await expect.poll(() => cardInView()).toBe(1);
     expect([position(), button()]).toEqual(['2/3', 'Далее →']);
     expect(dots()).toEqual([dots()[0], WHITE, dots()[2]]);
