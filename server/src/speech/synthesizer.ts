@@ -1,0 +1,15 @@
+/** What is to be said: a text read by the voice's own rules, or a word given as its phonemes. */
+export type Utterance = { readonly text: string } | { readonly phonemes: string };
+
+/**
+ * A speech synthesizer: turns an utterance into an MP3 sound (mono, at most 32 kbit/s). `voice`
+ * names the voice and its settings; it goes into every sound's address, so a change of voice
+ * gives every sound a new address.
+ */
+export interface SpeechSynthesizer {
+  readonly voice: string;
+  /** Why the synthesizer cannot speak on this machine, or null when it can. */
+  unavailable(): Promise<string | null>;
+  /** The utterance as an MP3 file's bytes. */
+  synthesize(utterance: Utterance): Promise<Buffer>;
+}
