@@ -1,6 +1,5 @@
 import { type Article, type Content, isWordForm, type WordEntry } from '../content.js';
 import type { JsonObject } from '../json.js';
-import { TranscriptionError, voicePhonemes } from './phonemes.js';
 import type { SoundIndex } from './sound_index.js';
 import type { Utterance } from './synthesizer.js';
 
@@ -24,13 +23,9 @@ export interface CourseSounds {
 
 /** A word entry is said as its transcription shows it; one without a transcription by the voice's rules. */
 function wordUtterance(word: WordEntry): Utterance {
-  if (word.transcription === '') return { text: word.word };
-  try {
-    return { phonemes: voicePhonemes(word.transcription) };
-  } catch (error) {
-    if (error instanceof TranscriptionError) return { text: word.word };
-    throw error;
-  }
+  return word.transcription === ''
+    ? { text: word.word }
+    : { text: word.word, transcription: word.transcription };
 }
 
 /** The object with `audio` set right after `after` (at the end when `after` is missing). */

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { TranscriptionError, voicePhonemes } from './phonemes.js';
 import type { SpeechSynthesizer, Utterance } from './synthesizer.js';
 
 /** A program's whole output; rejects when it cannot be started or ends with a failure. */
@@ -22,9 +23,24 @@ function run(program: string, args: readonly string[], input: Buffer | string): 
 }
 
 /**
+ * What the synthesizer reads: the transcription as the voice's phoneme names in its `[[…]]`
+ * notation, or (without one it can read) the text, square brackets, which would switch it to
+ * phoneme input, left out.
+ */
+export function espeakInput(utterance: Utterance): string {
+  if (utterance.transcription) {
+    try {
+      return `[[${voicePhonemes(utterance.transcription)}]]`;
+    } catch (error) {
+      if (!(error instanceof TranscriptionError)) throw error;
+    }
+  }
+  return utterance.text.replace(/[[\]]/g, ' ');
+}
+
+/**
  * The Latvian voice of eSpeak NG (Debian's `espeak-ng`), encoded to MP3 by `lame`: 22,050 Hz
- * mono at 32 kbit/s. Text reaches the synthesizer on its standard input, never as an argument;
- * phonemes are given in its `[[…]]` notation.
+ * mono at 32 kbit/s. The input reaches the synthesizer on its standard input, never as an argument.
  */
 export class EspeakSynthesizer implements SpeechSynthesizer {
   readonly voice = 'espeak-ng lv, mp3 32k mono';
@@ -45,10 +61,7 @@ export class EspeakSynthesizer implements SpeechSynthesizer {
   }
 
   async synthesize(utterance: Utterance): Promise<Buffer> {
-    // Square brackets in a text would switch the synthesizer to phoneme input.
-    const input =
-      'phonemes' in utterance ? `[[${utterance.phonemes}]]` : utterance.text.replace(/[[\]]/g, ' ');
-    const wave = await run('espeak-ng', ['-v', 'lv', '-s', '150', '--stdout'], input);
+    const wave = await run('espeak-ng', ['-v', 'lv', '-s', '150', '--stdout'], espeakInput(utterance));
     return run('lame', ['--quiet', '-m', 'm', '-b', '32', '-', '-'], wave);
   }
 }

@@ -18,8 +18,8 @@ export class SoundIndex {
 
   /** The address of the utterance's sound, relative to the server's origin ("/audio/….mp3"). */
   address(utterance: Utterance): string {
-    const said = 'phonemes' in utterance ? `phonemes\n${utterance.phonemes}` : `text\n${utterance.text}`;
-    const name = createHash('sha256').update(`${this.voice}\n${said}`).digest('hex').slice(0, 32);
+    const said = JSON.stringify([this.voice, utterance.text, utterance.transcription ?? '']);
+    const name = createHash('sha256').update(said).digest('hex').slice(0, 32);
     this.#sounds.set(name, utterance);
     return `${AUDIO_PATH}${name}.mp3`;
   }

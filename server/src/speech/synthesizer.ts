@@ -1,5 +1,11 @@
-/** What is to be said: a text read by the voice's own rules, or a word given as its phonemes. */
-export type Utterance = { readonly text: string } | { readonly phonemes: string };
+/**
+ * What is to be said: a text, read by the voice's own rules unless it comes with its
+ * transcription (IPA, the stress mark before the stressed syllable), which the voice then follows.
+ */
+export interface Utterance {
+  readonly text: string;
+  readonly transcription?: string;
+}
 
 /**
  * A speech synthesizer: turns an utterance into an MP3 sound (mono, at most 32 kbit/s). `voice`
