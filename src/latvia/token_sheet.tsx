@@ -38,9 +38,11 @@ export function TokenSheet({ token, onClose }: { token: Token; onClose: () => vo
             <BoldText text={sheet.explanation} />
           </p>
         )}
-        <div className="token-sheet__sentence">
-          <ListenButton audio={sheet.sentenceAudio} label="Прослушать предложение" withText />
-        </div>
+        {sheet.sentenceAudio !== '' && (
+          <div className="token-sheet__sentence">
+            <ListenButton audio={sheet.sentenceAudio} label="Прослушать предложение" withText />
+          </div>
+        )}
       </div>
     </BottomSheet>
   );
