@@ -196,7 +196,7 @@ async function pregenerate(sounds: SoundStore, log: FastifyInstance['log']): Pro
     const megabytes = (run.bytes / 1024 / 1024).toFixed(1);
     log.info(
       `Sounds of the course ready: ${run.sounds} sounds, ${megabytes} MB in ${sounds.dir} ` +
-        `(${run.made} made in ${(run.ms / 1000).toFixed(1)} s)`,
+        `(${run.made} made in ${(run.ms / 1000).toFixed(1)} s${run.failed > 0 ? `, ${run.failed} failed` : ''})`,
     );
   } catch (error) {
     log.error({ err: error as Error }, 'making the sounds of the course failed');

@@ -13,6 +13,7 @@ export class SoundUnavailable extends Error {}
 export interface Pregenerated {
   sounds: number;
   made: number;
+  failed: number;
   bytes: number;
   ms: number;
 }
@@ -87,28 +88,33 @@ export class SoundStore {
 
   /**
    * Makes every sound of the index that is not on disk yet, one at a time, taking turns with the
-   * requests; stops early once `stop` is called. Resolves with the figures of the run.
+   * requests; stops early once `stop` is called. A sound that fails is logged and left for its
+   * first request. Resolves with the figures of the run.
    */
   async pregenerate(): Promise<Pregenerated | null> {
     if ((await this.unavailable()) !== null) return null;
     const started = Date.now();
-    let made = 0;
-    let bytes = 0;
-    let sounds = 0;
+    const run: Pregenerated = { sounds: 0, made: 0, failed: 0, bytes: 0, ms: 0 };
     for (const name of [...this.index.names()]) {
       if (this.#stopped) return null;
+      run.sounds++;
       const size = await stat(join(this.dir, `${name}.mp3`)).then(
         (found) => found.size,
         () => null,
       );
-      if (size !== null) bytes += size;
-      else {
-        bytes += (await this.#sound(name, 'background'))!.length;
-        made++;
+      if (size !== null) {
+        run.bytes += size;
+        continue;
       }
-      sounds++;
+      try {
+        run.bytes += (await this.#sound(name, 'background'))!.length;
+        run.made++;
+      } catch (error) {
+        run.failed++;
+        this.log.error({ err: error as Error }, `making the sound ${name} failed`);
+      }
     }
-    return { sounds, made, bytes, ms: Date.now() - started };
+    return { ...run, ms: Date.now() - started };
   }
 
   /** Ends a pregeneration run at its next sound. */

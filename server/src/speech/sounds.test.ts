@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyBaseLogger } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildCatalog } from '../catalog.js';
 import { loadContent } from '../content.js';
@@ -7,6 +10,8 @@ import type { JsonObject } from '../json.js';
 import { settingsFromEnv } from '../settings.js';
 import { confirmedLearner, startTestServer, type TestServer } from '../test_support.js';
 import { SoundIndex } from './sound_index.js';
+import { SoundStore } from './sound_store.js';
+import type { SpeechSynthesizer } from './synthesizer.js';
 
 const LAYER3_KBPS = {
   mpeg1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
@@ -223,6 +228,44 @@ describe('without a synthesizer', () => {
       expect(answer.headers['cache-control']).toBe('no-store');
     } finally {
       await server.close();
+    }
+  });
+});
+
+describe('SoundStore', () => {
+  /** A synthesizer that says a text as its bytes and cannot say "kļūda". */
+  const fake = () => {
+    const said: string[] = [];
+    const synthesizer: SpeechSynthesizer = {
+      voice: 'fake',
+      unavailable: async () => null,
+      synthesize: async ({ text }) => {
+        said.push(text);
+        if (text === 'kļūda') throw new Error('cannot say it');
+        return Buffer.from(text);
+      },
+    };
+    return { said, synthesizer };
+  };
+  const silentLog = { warn() {}, error() {} } as unknown as FastifyBaseLogger;
+
+  it('makes a sound once however many ask at once, and the missing ones in the background past a failure', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelmora-sounds-'));
+    try {
+      const index = new SoundIndex('fake');
+      const names = ['māja', 'kļūda', 'galds'].map((text) => index.address({ text }).slice(7, -4));
+      const { said, synthesizer } = fake();
+      const store = new SoundStore(dir, index, synthesizer, silentLog);
+      const both = await Promise.all([store.sound(names[0]!), store.sound(names[0]!)]);
+      expect(both.map(String)).toEqual(['māja', 'māja']);
+      expect(await store.pregenerate()).toMatchObject({ sounds: 3, made: 1, failed: 1, bytes: 10 });
+      expect(said).toEqual(['māja', 'kļūda', 'galds']);
+      expect(await store.pregenerate()).toMatchObject({ sounds: 3, made: 0, failed: 1, bytes: 10 });
+      expect(await store.sound('0'.repeat(32))).toBeUndefined();
+      store.stop();
+      expect(await store.pregenerate()).toBeNull();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
