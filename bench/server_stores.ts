@@ -20,6 +20,7 @@ import { openStore } from '../server/src/db/open_store.js';
 import { startThrowawayPostgres } from '../server/src/db/postgres/throwaway.js';
 import { newToken, tokenHash } from '../server/src/security/tokens.js';
 import { settingsFromEnv } from '../server/src/settings.js';
+import { SoundIndex } from '../server/src/speech/sound_index.js';
 import { freePort, startServerProcess } from '../server/src/test_processes.js';
 
 const CONNECTIONS = 50;
@@ -59,7 +60,7 @@ interface Figures {
 /** One learner per connection, each with every course word met and a session to answer in. */
 async function seed(env: Record<string, string>): Promise<Learner[]> {
   const settings = settingsFromEnv(env);
-  const catalog = buildCatalog(loadContent(settings.contentDir));
+  const catalog = buildCatalog(loadContent(settings.contentDir), new SoundIndex('bench voice'));
   const words = [...catalog.words.values()];
   const store = await openStore(settings);
   try {

@@ -1,4 +1,6 @@
 /** Settings the end-to-end run gives the reference server. */
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** The port of the first worker's server; worker n (its parallel index) listens on E2E_PORT + n. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
@@ -21,4 +23,7 @@ export const E2E_SERVER_ENV: Readonly<Record<string, string>> = {
   // Every test signs up and logs in from this one address.
   LETTER_REQUEST_LIMIT: '100000',
   PASSWORD_CHECK_LIMIT: '100000',
+  // The workers share one folder of sounds, each made when a test first plays it.
+  SPEECH_PREGENERATE: 'off',
+  SPEECH_CACHE_DIR: join(tmpdir(), 'zelmora-e2e-audio'),
 };

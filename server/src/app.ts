@@ -17,6 +17,7 @@ import {
 import { createLetterSender } from './letters.js';
 import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
+import { audioRoutes } from './routes/audio.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
 import { progressRoutes } from './routes/progress.js';
@@ -25,6 +26,9 @@ import { FairQueue } from './security/password_queue.js';
 import { RequestCounts } from './security/request_counts.js';
 import { allowedOrigins, type Settings } from './settings.js';
 import { sendMessagePage } from './site/html.js';
+import { SoundIndex } from './speech/sound_index.js';
+import { SoundStore } from './speech/sound_store.js';
+import { pregeneratesHere, speechSynthesizer } from './speech/speech.js';
 
 export interface ServerDeps {
   /** The clock; the real one by default. */
@@ -104,7 +108,10 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     store: RequestCounts,
     errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
   });
-  const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir));
+  const synthesizer = speechSynthesizer(settings);
+  const soundIndex = new SoundIndex(synthesizer?.voice ?? 'no voice');
+  const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir), soundIndex);
+  const sounds = new SoundStore(settings.speechCacheDir, soundIndex, synthesizer, app.log);
   const store: Store = await openStore(settings);
   const ctx: AppContext = {
     settings,
@@ -148,6 +155,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     },
     { prefix: API_PREFIX },
   );
+  audioRoutes(app, sounds);
   siteRoutes(app, ctx);
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')
@@ -165,12 +173,34 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       .catch((error: Error) => app.log.error({ err: error }, 'cleaning the limit records failed'));
   }, settings.cleanupIntervalMs);
   cleanup.unref();
+  let pregenerating: Promise<void> = Promise.resolve();
+  app.addHook('onReady', async () => {
+    void sounds.unavailable();
+    if (pregeneratesHere(settings)) pregenerating = pregenerate(sounds, app.log);
+  });
   app.addHook('onClose', async () => {
     clearInterval(cleanup);
+    sounds.stop();
+    await pregenerating;
     await ctx.background.idle();
     await store.close();
   });
   return app;
+}
+
+/** Makes the course's missing sounds in the background and logs the figures of the run. */
+async function pregenerate(sounds: SoundStore, log: FastifyInstance['log']): Promise<void> {
+  try {
+    const run = await sounds.pregenerate();
+    if (run === null) return;
+    const megabytes = (run.bytes / 1024 / 1024).toFixed(1);
+    log.info(
+      `Sounds of the course ready: ${run.sounds} sounds, ${megabytes} MB in ${sounds.dir} ` +
+        `(${run.made} made in ${(run.ms / 1000).toFixed(1)} s${run.failed > 0 ? `, ${run.failed} failed` : ''})`,
+    );
+  } catch (error) {
+    log.error({ err: error as Error }, 'making the sounds of the course failed');
+  }
 }
 
 /** Per-client limits, counted by connection address (or by `X-Forwarded-For` from trusted proxies). */

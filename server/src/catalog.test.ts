@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { buildCatalog, wordsJson } from './catalog.js';
 import { loadContent } from './content.js';
 import { settingsFromEnv } from './settings.js';
+import { SoundIndex } from './speech/sound_index.js';
 
-const catalog = buildCatalog(loadContent(settingsFromEnv({}).contentDir));
+const catalog = buildCatalog(loadContent(settingsFromEnv({}).contentDir), new SoundIndex('test voice'));
 const [first, second] = [...catalog.words.values()];
 
 describe('word entries as JSON', () => {

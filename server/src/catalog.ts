@@ -1,6 +1,10 @@
 import type { Article, Content, Lesson, WordEntry } from './content.js';
+import { courseSounds, type WordSounds } from './speech/course_sounds.js';
+import type { SoundIndex } from './speech/sound_index.js';
 
 export interface CatalogWord extends WordEntry {
+  /** The address of the word's sound. */
+  audio: string;
   /** The entry as UTF-8 JSON, split where `level` and `next_review` go. */
   jsonHead: Buffer;
   jsonTail: Buffer;
@@ -17,7 +21,7 @@ export interface Catalog {
   readings: ReadonlyMap<string, Article>;
 }
 
-function catalogWord(word: WordEntry): CatalogWord {
+function catalogWord(word: WordEntry, sounds: WordSounds): CatalogWord {
   const head = JSON.stringify({
     id: word.id,
     word: word.word,
@@ -25,8 +29,13 @@ function catalogWord(word: WordEntry): CatalogWord {
     transcription: word.transcription,
     part_of_speech: word.part_of_speech,
   });
-  const tail = JSON.stringify({ forms: word.forms, examples: word.examples });
-  return { ...word, jsonHead: Buffer.from(head.slice(0, -1)), jsonTail: Buffer.from(tail.slice(1)) };
+  const tail = JSON.stringify({ forms: word.forms, examples: sounds.examples, audio: sounds.audio });
+  return {
+    ...word,
+    audio: sounds.audio,
+    jsonHead: Buffer.from(head.slice(0, -1)),
+    jsonTail: Buffer.from(tail.slice(1)),
+  };
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -88,8 +97,10 @@ export function wordsJson(
   return out;
 }
 
-export function buildCatalog(content: Content): Catalog {
-  const words = new Map(content.words.map((word) => [word.id, catalogWord(word)]));
+/** The course with its look-ups; every Latvian word, example and sentence carries its sound's address. */
+export function buildCatalog(course: Content, sounds: SoundIndex): Catalog {
+  const { content, words: wordSounds } = courseSounds(course, sounds);
+  const words = new Map(content.words.map((word) => [word.id, catalogWord(word, wordSounds.get(word.id)!)]));
   const wordsByLesson = new Map<string, CatalogWord[]>();
   const wordsByPartOfSpeech = new Map<string, CatalogWord[]>();
   const add = (groups: Map<string, CatalogWord[]>, key: string, word: CatalogWord) => {

@@ -229,6 +229,9 @@ function words(value: Json, path: string, lessonIds: ReadonlySet<string>): WordE
   return result;
 }
 
+/** A token holding a word or a number (punctuation holds neither). */
+export const isWordForm = (form: string): boolean => /[\p{L}\p{N}]/u.test(form);
+
 function article(value: Json, path: string): Article {
   const art = obj(value, path);
   str(art.id, `${path}.id`);
@@ -245,7 +248,7 @@ function article(value: Json, path: string): Article {
       const tokenPath = `${sentencePath}.tokens[${t}]`;
       const token = obj(tokenValue, tokenPath);
       // A word or a number needs its lemma and translation; punctuation has none.
-      const isWord = /[\p{L}\p{N}]/u.test(str(token.w, `${tokenPath}.w`));
+      const isWord = isWordForm(str(token.w, `${tokenPath}.w`));
       for (const key of ['l', 't']) str(token[key], `${tokenPath}.${key}`, { empty: !isWord });
       for (const key of ['pos', 'gr', 'exp']) str(token[key], `${tokenPath}.${key}`, { empty: true });
     });

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Root of the repository (two levels above this file). */
@@ -54,6 +54,12 @@ export interface Settings {
   passwordQueueLimit: number;
   /** How often the outdated rows of the failure and letter records are removed. */
   cleanupIntervalMs: number;
+  /** The speech synthesizer of the course's sounds; null: no sound. */
+  speech: 'espeak-ng' | null;
+  /** Where the sounds are kept once made. */
+  speechCacheDir: string;
+  /** Whether the sounds of the whole course are made in the background after start. */
+  speechPregenerate: boolean;
   /** Tests only: a file holding milliseconds added to the real clock, read at every request. */
   clockOffsetFile: string | null;
 }
@@ -97,6 +103,14 @@ function trustProxy(env: Env): false | number | string {
   return raw;
 }
 
+/** `SPEECH`: the synthesizer (`espeak-ng`, the default) or `off`. */
+function speech(env: Env): Settings['speech'] {
+  const raw = (text(env, 'SPEECH') ?? 'espeak-ng').toLowerCase();
+  if (raw === 'espeak-ng') return raw;
+  if (raw === 'off') return null;
+  throw new SettingError(`SPEECH must be espeak-ng or off, got "${raw}"`);
+}
+
 function origin(name: string, raw: string): string {
   let url: URL;
   try {
@@ -132,11 +146,12 @@ export function settingsFromEnv(env: Env): Settings {
   if (headersTimeoutMs > requestTimeoutMs) {
     throw new SettingError('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
   }
+  const dataDir = resolve(text(env, 'DATA_DIR') ?? resolve(repoRoot, 'data'));
   return {
     host,
     port,
     publicUrl,
-    dataDir: resolve(text(env, 'DATA_DIR') ?? resolve(repoRoot, 'data')),
+    dataDir,
     databaseUrl,
     databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     serverProcesses: integer(env, 'SERVER_PROCESSES', 1, 1, 1024),
@@ -168,6 +183,9 @@ export function settingsFromEnv(env: Env): Settings {
     passwordHashConcurrency: integer(env, 'PASSWORD_HASH_CONCURRENCY', 2, 1, 64),
     passwordQueueLimit: integer(env, 'PASSWORD_QUEUE_LIMIT', 100, 0, 100_000),
     cleanupIntervalMs: integer(env, 'CLEANUP_INTERVAL_SECONDS', 600, 1, 24 * 3600) * 1000,
+    speech: speech(env),
+    speechCacheDir: resolve(text(env, 'SPEECH_CACHE_DIR') ?? join(dataDir, 'audio')),
+    speechPregenerate: onOff(env, 'SPEECH_PREGENERATE', true),
     clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
   };
 }

@@ -124,6 +124,7 @@ export async function startTestServer(
     SCRYPT_N: '1024',
     LOG_LEVEL: 'silent',
     PUBLIC_URL: 'http://zelmora.test',
+    SPEECH_PREGENERATE: 'off',
     ...database.env,
     ...env,
   });

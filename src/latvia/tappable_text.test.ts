@@ -74,7 +74,25 @@ describe('_buildTappableText tokens', () => {
       content({ text_lv: 'ignored', tokens: [{ w: 'ir', l: null, pos: 'глаг.' }] }),
     );
     expect(spans).toEqual([
-      { kind: 'token', token: { w: 'ir', l: '', t: '', pos: 'глаг.', gr: '', exp: '' } },
+      {
+        kind: 'token',
+        token: { w: 'ir', l: '', t: '', pos: 'глаг.', gr: '', exp: '', audio: '', sentenceAudio: '' },
+      },
+    ]);
+  });
+
+  it("gives each token its own sound and its sentence's", () => {
+    const spans = _buildTappableText(
+      content(
+        { audio: '/audio/s1.mp3', tokens: [{ w: 'Rīga', audio: '/audio/w1.mp3' }, { w: '.' }] },
+        { tokens: [{ w: 'Jā', audio: '/audio/w2.mp3' }] },
+      ),
+    );
+    const tokens = spans.flatMap((span) => (span.kind === 'token' ? [span.token] : []));
+    expect(tokens.map((t) => [t.w, t.audio, t.sentenceAudio])).toEqual([
+      ['Rīga', '/audio/w1.mp3', '/audio/s1.mp3'],
+      ['.', '', '/audio/s1.mp3'],
+      ['Jā', '/audio/w2.mp3', ''],
     ]);
   });
 
@@ -108,7 +126,16 @@ describe('_startsWithPunctuation', () => {
 });
 
 describe('tokenSheet', () => {
-  const token = { w: 'ir', l: 'būt', t: 'является', pos: 'глаг.', gr: 'наст. вр.', exp: '' };
+  const token = {
+    w: 'ir',
+    l: 'būt',
+    t: 'является',
+    pos: 'глаг.',
+    gr: 'наст. вр.',
+    exp: '',
+    audio: '/audio/w.mp3',
+    sentenceAudio: '/audio/s.mp3',
+  };
 
   it.each([
     ['наст. вр.', 'наст. вр.'],

@@ -14,6 +14,10 @@ export interface Token {
   readonly gr: string;
   /** An explanation, with bold markup. */
   readonly exp: string;
+  /** The sound of the form as written, "" when there is none. */
+  readonly audio: string;
+  /** The sound of the token's sentence, "" when there is none. */
+  readonly sentenceAudio: string;
 }
 
 /** One run of the flowing Latvian text. */
@@ -29,9 +33,18 @@ export function _startsWithPunctuation(w: string): boolean {
   return w !== '' && CLOSING_MARKS.has(w[0]!);
 }
 
-function readToken(value: JsonObject): Token {
+function readToken(value: JsonObject, sentenceAudio: string): Token {
   const text = (key: string) => value.optString(key) ?? '';
-  return { w: text('w'), l: text('l'), t: text('t'), pos: text('pos'), gr: text('gr'), exp: text('exp') };
+  return {
+    w: text('w'),
+    l: text('l'),
+    t: text('t'),
+    pos: text('pos'),
+    gr: text('gr'),
+    exp: text('exp'),
+    audio: text('audio'),
+    sentenceAudio,
+  };
 }
 
 /**
@@ -48,11 +61,12 @@ export function _buildTappableText(content: JsonArray): TextSpan[] {
     const number = sentence.optInt('sentence_id') ?? 0;
     if (spans.length > 0) spans.push({ kind: 'separator', text: number > previous + 1 ? '\n\n' : ' ' });
     const tokens = sentence.optArray('tokens') ?? [];
+    const sentenceAudio = sentence.optString('audio') ?? '';
     if (tokens.length === 0) {
       spans.push({ kind: 'plain', text: sentence.optString('text_lv') ?? '' });
     } else {
       tokens.forEach((value, i) => {
-        const token = readToken(asObject(value, `content[${index}].tokens[${i}]`));
+        const token = readToken(asObject(value, `content[${index}].tokens[${i}]`), sentenceAudio);
         if (i > 0 && !_startsWithPunctuation(token.w)) spans.push({ kind: 'separator', text: ' ' });
         spans.push({ kind: 'token', token });
       });
@@ -73,6 +87,9 @@ export interface TokenSheet {
   /** The "Форма: " row. */
   readonly form: string | null;
   readonly explanation: string | null;
+  /** The sounds of the form and of its sentence, "" when there is none. */
+  readonly audio: string;
+  readonly sentenceAudio: string;
 }
 
 export function tokenSheet(token: Token): TokenSheet {
@@ -83,5 +100,7 @@ export function tokenSheet(token: Token): TokenSheet {
     pos: token.pos,
     form: token.gr === '' || token.gr === '-' || token.gr === 'нет' ? null : token.gr,
     explanation: token.exp === '' ? null : token.exp,
+    audio: token.audio,
+    sentenceAudio: token.sentenceAudio,
   };
 }

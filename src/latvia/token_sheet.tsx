@@ -1,3 +1,4 @@
+import { ListenButton } from '../ui/listen_button';
 import { BoldText } from './bold_text';
 import { BottomSheet } from './bottom_sheet';
 import { type Token, tokenSheet } from './tappable_text';
@@ -12,6 +13,7 @@ export function TokenSheet({ token, onClose }: { token: Token; onClose: () => vo
           <span className="token-sheet__word" lang="lv">
             {sheet.word}
           </span>
+          <ListenButton audio={sheet.audio} />
           {sheet.lemma !== null && (
             <span className="token-sheet__lemma" lang="lv">
               {'→ '}
@@ -35,6 +37,11 @@ export function TokenSheet({ token, onClose }: { token: Token; onClose: () => vo
           <p className="token-sheet__explanation">
             <BoldText text={sheet.explanation} />
           </p>
+        )}
+        {sheet.sentenceAudio !== '' && (
+          <div className="token-sheet__sentence">
+            <ListenButton audio={sheet.sentenceAudio} label="Прослушать предложение" withText />
+          </div>
         )}
       </div>
     </BottomSheet>

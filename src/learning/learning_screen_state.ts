@@ -10,6 +10,7 @@ import {
   type LearningSession,
   readSession,
   type SessionContent,
+  sessionSounds,
   stageAfter,
 } from './learning_session';
 import {
@@ -184,6 +185,7 @@ export class LearningScreenState extends ScreenState {
       return;
     }
     const next = session;
+    platform.sounds.keepOffline(sessionSounds(next));
     this.setState(() => this.#replaceSession(next));
   }
 

@@ -1,4 +1,6 @@
 import { asObject, type JsonObject, type JsonValue, parseJsonObject } from '../net/json';
+import { soundAddress } from '../net/sound_address';
+import { examplePairs, wordContent } from '../words/word_entry';
 import { _Question } from './question';
 
 /** The stages of a learning session, in their order; the view is chosen by the stage. */
@@ -112,4 +114,17 @@ export function stageAfter(from: _ScreenState, content: SessionContent): _Screen
 export function textOf(json: JsonObject, key: string, fallback = ''): string {
   const value = json.get(key);
   return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * The absolute addresses of the sounds a session's quiz and word cards play (each word and each
+ * example), each once, so that they can be kept for playing without a connection.
+ */
+export function sessionSounds(session: LearningSession): string[] {
+  const cards = session.wordsData.map(wordContent);
+  const paths = [
+    ...session.questions.map((question) => question.audio),
+    ...cards.flatMap((card) => [card.audio, ...examplePairs(card.examples).map((pair) => pair.audio)]),
+  ];
+  return [...new Set(paths.flatMap((path) => soundAddress(path) ?? []))];
 }

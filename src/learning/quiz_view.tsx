@@ -1,3 +1,4 @@
+import { ListenButton } from '../ui/listen_button';
 import type { LearningScreenState } from './learning_screen_state';
 import { optionLook, positionText } from './quiz_format';
 
@@ -10,7 +11,12 @@ export function _buildQuizState(state: LearningScreenState) {
       <div className="learning-quiz__position">
         {positionText(state._currentIndex, state._questions.length)}
       </div>
-      <div className="learning-quiz__word">{q.word}</div>
+      <div className="learning-quiz__head">
+        <div className="learning-quiz__word" lang="lv">
+          {q.word}
+        </div>
+        <ListenButton audio={q.audio} />
+      </div>
       <div className="learning-quiz__options" key={state._currentIndex}>
         {q.options.map((text, i) => {
           const look = optionLook(i, q.correctIndex, state._answered, state._wrongOptions);

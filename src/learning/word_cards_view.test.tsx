@@ -129,14 +129,15 @@ describe('the word cards', () => {
         translation: '**iet** — идти',
         part_of_speech: 'verb',
         forms: { infinitive: 'iet', past: { singular: 'gāju', plural: 'gājām' } },
-        examples: [{ lv: 'Es eju mājās.', ru: 'Я иду домой.' }],
+        examples: [{ lv: 'Es eju mājās.', ru: 'Я иду домой.', audio: '/audio/example.mp3' }],
         level: 3n,
         next_review: '2026-01-01T00:00:00Z',
+        audio: '/audio/iet.mp3',
       }),
     ]);
     const card = document.querySelector('.word-card')!;
     expect([...card.children].map((child) => child.className)).toEqual([
-      'word-entry__word',
+      'word-entry__head',
       'word-entry__transcription',
       'word-entry__translation',
       'word-card__chip',
@@ -153,6 +154,15 @@ describe('the word cards', () => {
       'прошедшееед. число: gāju\nмн. число: gājām',
     ]);
     expect(card.querySelector('.word-entry__example')?.textContent).toBe('Es eju mājās.Я иду домой.');
+    // The word and the example each have their "Прослушать" button, the example's described by its sentence.
+    const listen = [...card.querySelectorAll<HTMLButtonElement>('button[aria-label="Прослушать"]')];
+    expect(listen.map((b) => b.closest('.word-entry__head, .word-entry__example')?.className)).toEqual([
+      'word-entry__head',
+      'word-entry__example',
+    ]);
+    expect(document.getElementById(listen[1]!.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Es eju mājās.',
+    );
     expect(card.querySelector('.level-dots')).toBeNull();
     expect(card.textContent).not.toContain('Повторение');
   });

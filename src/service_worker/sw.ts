@@ -6,6 +6,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
+import { isSound, SOUND_CACHE, SoundCache } from './sound_cache';
 import { APP_PAGE, CONFIGURATION_PATH, isAppNavigation, isConfiguration } from './worker_routes';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -22,6 +23,24 @@ registerRoute(
   createHandlerBoundToURL(APP_PAGE),
 );
 registerRoute(({ url }) => isConfiguration(url, scope), configuration);
+
+// The course's sounds: kept once played, and kept ahead when a session asks (a message from the page).
+const sounds = new SoundCache(() => caches.open(SOUND_CACHE));
+registerRoute(
+  ({ url }) => isSound(url, scope),
+  ({ request }) => sounds.respond(request),
+);
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== 'keep-sounds')
+    return;
+  const urls = (data as { urls?: unknown }).urls;
+  if (!Array.isArray(urls)) return;
+  const kept = urls.filter(
+    (url): url is string => typeof url === 'string' && URL.canParse(url) && isSound(new URL(url), scope),
+  );
+  event.waitUntil(sounds.keep(kept));
+});
 
 // The page fetched its configuration before this worker existed: a copy is taken now, so that the
 // first start without a connection finds one.

@@ -23,16 +23,17 @@ describe('_Word.fromJson', () => {
     const w = word(
       '{"word":"iet","translation":"**идти**","part_of_speech":"verb","transcription":"iet","level":3,' +
         '"next_review":"2026-03-01T10:00:00Z","forms":{"past":"gāju","infinitive":"iet"},' +
-        '"examples":[{"lv":"Es eju.","ru":"Я иду."}]}',
+        '"examples":[{"lv":"Es eju.","ru":"Я иду.","audio":"/audio/e.mp3"}],"audio":"/audio/w.mp3"}',
     );
-    expect([w.partOfSpeech, w.transcription, w.level, w.nextReview]).toEqual([
+    expect([w.partOfSpeech, w.transcription, w.level, w.nextReview, w.audio]).toEqual([
       'verb',
       'iet',
       3,
       '2026-03-01T10:00:00Z',
+      '/audio/w.mp3',
     ]);
     expect(w.forms.keys()).toEqual(['past', 'infinitive']);
-    expect(examplePairs(w.examples)).toEqual([{ lv: 'Es eju.', ru: 'Я иду.' }]);
+    expect(examplePairs(w.examples)).toEqual([{ lv: 'Es eju.', ru: 'Я иду.', audio: '/audio/e.mp3' }]);
   });
 
   it.each([
@@ -85,11 +86,11 @@ describe('the lenient reading of the word cards', () => {
 
 describe('example pairs', () => {
   it('read missing or null sentences as empty and leave out elements that are not objects', () => {
-    const examples = asArray(parseJson('[{"lv":"Labdien!"},{"ru":null,"lv":"Sveiki"},"text",{}]'));
+    const examples = asArray(parseJson('[{"lv":"Labdien!"},{"ru":null,"lv":"Sveiki","audio":5},"text",{}]'));
     expect(examplePairs(examples)).toEqual([
-      { lv: 'Labdien!', ru: '' },
-      { lv: 'Sveiki', ru: '' },
-      { lv: '', ru: '' },
+      { lv: 'Labdien!', ru: '', audio: '' },
+      { lv: 'Sveiki', ru: '', audio: '' },
+      { lv: '', ru: '', audio: '' },
     ]);
   });
 });

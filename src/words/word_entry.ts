@@ -91,13 +91,17 @@ export function transcriptionText(transcription: string): string {
 export interface ExamplePair {
   readonly lv: string;
   readonly ru: string;
+  /** The sound of the Latvian sentence, "" when there is none. */
+  readonly audio: string;
 }
 
-/** The Latvian sentence and its translation of each example object; other elements are left out. */
+/** The Latvian sentence, its translation and its sound of each example object; other elements are left out. */
 export function examplePairs(examples: JsonArray): ExamplePair[] {
-  return examples
-    .filter(isObject)
-    .map((example) => ({ lv: textOr(example, 'lv'), ru: textOr(example, 'ru') }));
+  return examples.filter(isObject).map((example) => ({
+    lv: textOr(example, 'lv'),
+    ru: textOr(example, 'ru'),
+    audio: textOr(example, 'audio'),
+  }));
 }
 
 /** What the word sheet and the lesson's word cards show of an entry. */
@@ -106,6 +110,8 @@ export interface WordContent {
   readonly translation: string;
   readonly partOfSpeech: string;
   readonly transcription: string;
+  /** The word's sound, "" when there is none. */
+  readonly audio: string;
   readonly forms: JsonObject;
   readonly examples: JsonArray;
 }
@@ -133,6 +139,7 @@ export function wordContent(entry: JsonObject): WordContent {
     translation: textOr(entry, 'translation'),
     partOfSpeech: textOr(entry, 'part_of_speech'),
     transcription: textOr(entry, 'transcription'),
+    audio: textOr(entry, 'audio'),
     forms: formsOf(entry),
     examples: examplesOf(entry),
   };
@@ -150,6 +157,7 @@ export class _Word implements WordContent {
     readonly translation: string,
     readonly partOfSpeech: string,
     readonly transcription: string,
+    readonly audio: string,
     readonly level: number,
     readonly nextReview: string | null,
     readonly forms: JsonObject,
@@ -174,6 +182,7 @@ export class _Word implements WordContent {
       asString(value.get('translation') ?? null, 'translation'),
       optionalText(value, 'part_of_speech'),
       optionalText(value, 'transcription'),
+      textOr(value, 'audio'),
       typeof level === 'bigint' ? Number(level) : 0,
       value.optString('next_review'),
       formsOf(value),

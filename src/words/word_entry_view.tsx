@@ -1,4 +1,6 @@
+import { useId } from 'react';
 import { BoldText } from '../latvia/bold_text';
+import { ListenButton } from '../ui/listen_button';
 import {
   _formatFormValue,
   _formLabel,
@@ -14,7 +16,12 @@ export function WordHeading({ content }: { content: WordContent }) {
   const transcription = transcriptionText(content.transcription);
   return (
     <>
-      <h2 className="word-entry__word">{content.word}</h2>
+      <div className="word-entry__head">
+        <h2 className="word-entry__word" lang="lv">
+          {content.word}
+        </h2>
+        <ListenButton audio={content.audio} />
+      </div>
       {transcription !== '' && <div className="word-entry__transcription">{transcription}</div>}
       <span className="word-entry__translation">
         <BoldText text={content.translation} />
@@ -50,6 +57,7 @@ export function WordForms({ content }: { content: WordContent }) {
 /** "Примеры" and each example's Latvian sentence over its translation. */
 export function WordExamples({ content }: { content: WordContent }) {
   const pairs = examplePairs(content.examples);
+  const id = useId();
   if (pairs.length === 0) return null;
   return (
     <section className="word-entry__section">
@@ -57,8 +65,13 @@ export function WordExamples({ content }: { content: WordContent }) {
       {pairs.map((pair, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the examples of one entry never move
         <div key={i} className="word-entry__example">
-          <div lang="lv">{pair.lv}</div>
-          <div className="word-entry__example-ru">{pair.ru}</div>
+          <div className="word-entry__example-text">
+            <div lang="lv" id={`${id}-${i}`}>
+              {pair.lv}
+            </div>
+            <div className="word-entry__example-ru">{pair.ru}</div>
+          </div>
+          <ListenButton audio={pair.audio} describedBy={`${id}-${i}`} />
         </div>
       ))}
     </section>

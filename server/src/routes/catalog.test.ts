@@ -60,6 +60,7 @@ describe('words', () => {
       'next_review',
       'forms',
       'examples',
+      'audio',
     ]);
     expect(entry).toMatchObject({ word: 'galds', translation: 'стол', part_of_speech: 'noun', level: 0 });
     expect(Object.keys(entry.forms)).toEqual(['gender', 'declension', 'singular', 'plural']);

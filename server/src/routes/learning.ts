@@ -4,6 +4,7 @@ import type { AppContext } from '../context.js';
 import { requireUser, sendError } from '../http.js';
 import { LEARNED_LEVEL, review } from '../scheduler.js';
 import { composeSession, MAX_DUE_WORDS, nextLesson, SESSION_KEEP_MS } from '../sessions.js';
+import { withQuestionSounds } from '../speech/question_sounds.js';
 
 /**
  * What a report may say of itself: the id it is applied under at most once, and when it was given
@@ -101,7 +102,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       now - SESSION_KEEP_MS,
     );
     // `started_at` lets the app give its reports' times on this clock.
-    return { session_id: id, ...session, started_at: now };
+    return { session_id: id, ...withQuestionSounds(ctx.catalog, session), started_at: now };
   });
 
   app.post<{ Body: AnswerBody }>(

@@ -17,8 +17,9 @@ describe('appContentSecurityPolicy', () => {
     ],
     [['https://api.zelmora.lv/api/v1', 'https://api.zelmora.lv/other'], "'self' https://api.zelmora.lv"],
     [['javascript:alert(1)', 'not an address', 'file:///etc'], "'self'"],
-  ])('connections for %j go to %s only', (connectTo, expected) => {
-    expect(directive(appContentSecurityPolicy({ connectTo, asHeader: false }), 'connect-src')).toBe(expected);
+  ])('connections and sounds for %j come from %s only', (connectTo, expected) => {
+    const policy = appContentSecurityPolicy({ connectTo, asHeader: false });
+    expect([directive(policy, 'connect-src'), directive(policy, 'media-src')]).toEqual([expected, expected]);
   });
 
   test('scripts come only from the app itself; a header also forbids framing, a meta element cannot', () => {

@@ -1,6 +1,7 @@
 /**
  * The content security policy of the app's page: scripts only from the app itself (no inline
- * script), connections only to the app's own origin and the servers it is configured to talk to.
+ * script), connections only to the app's own origin and the servers it is configured to talk to,
+ * which are also where its sounds may come from.
  * Styles may be inline: the toolkit's components set theirs at run time.
  */
 export function appContentSecurityPolicy(options: {
@@ -14,6 +15,7 @@ export function appContentSecurityPolicy(options: {
     "default-src 'self'",
     "script-src 'self'",
     ["connect-src 'self'", ...origins].join(' '),
+    ["media-src 'self'", ...origins].join(' '),
     "img-src 'self' data: blob:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
