@@ -32,8 +32,16 @@ const allophonesOnly = (a: string, b: string) => {
   return plain(a) === plain(b);
 };
 
+/** Each obstruent as its voiceless pair, so that assimilated voicing (augs [auks]) compares equal. */
+const unvoiced = (p: string) =>
+  p
+    .replace(/DZ`/g, 'tS')
+    .replace(/Dz`/g, 'ts')
+    .replace(/[bdgzZJ]/g, (c) => ({ b: 'p', d: 't', g: 'k', z: 's', Z: 'S', J: 'c' })[c] ?? c);
+
 const KINDS: readonly [string, (a: string, b: string) => boolean][] = [
   ["the voice's allophones only", allophonesOnly],
+  ['voicing assimilation only', (a, b) => unvoiced(a) === unvoiced(b)],
   ['stress only', (a, b) => a.replace(/'/g, '') === b.replace(/'/g, '')],
   ['vowel length only', (a, b) => a.replace(/:/g, '') === b.replace(/:/g, '')],
   ['r / R only', (a, b) => a.replace(/R/g, 'r') === b.replace(/R/g, 'r')],

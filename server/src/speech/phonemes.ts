@@ -13,6 +13,7 @@ const PHONEMES: readonly (readonly [string, string])[] = [
   ['tʃ', 'tS'],
   ['ts', 'ts'],
   ['ɛ', 'E'],
+  ['æ', 'E'],
   ['ɔ', 'o'],
   ['ʃ', 'S'],
   ['ʒ', 'Z'],
