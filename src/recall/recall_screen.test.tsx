@@ -38,7 +38,11 @@ async function openRecall(reply: FakeReply = { status: 200, json: ROUND }) {
   app.stack.push({ name: 'recall' });
   await expect.poll(() => document.querySelector('.stack-page--top .recall')).not.toBeNull();
   // The page has risen into place.
-  await Promise.all(top().getAnimations().map((animation) => animation.finished));
+  await Promise.all(
+    top()
+      .getAnimations()
+      .map((animation) => animation.finished),
+  );
   return app;
 }
 
