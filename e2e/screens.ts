@@ -172,5 +172,24 @@ export function screenVisits(learner: () => Learner): ScreenVisit[] {
         await finishQuiz(page, await startShortSession(page));
       },
     },
+    {
+      name: 'recall',
+      open: async (page, context) => {
+        const recaller = await freshLearner(context.request, 'recall');
+        const headers = { authorization: `Bearer ${recaller.token}` };
+        const session = await (await context.request.get('/api/v1/start-learning', { headers })).json();
+        for (const q of session.questions.slice(0, 2)) {
+          const data = { session_id: session.session_id, word_id: q.word_id, correct: true };
+          expect((await context.request.post('/api/v1/answer-word', { headers, data })).ok()).toBe(true);
+        }
+        await home(page, context, recaller);
+        await tab(page, 'Слова');
+        await page.getByRole('button', { name: 'Тренировка' }).click();
+        // A result shown: the field read-only, the letters disabled, the right word under the verdict.
+        await page.getByRole('textbox', { name: 'Слово по-латышски' }).fill('xyz');
+        await page.keyboard.press('Enter');
+        await expect(top(page, 'recall').getByText('Неверно')).toBeVisible();
+      },
+    },
   ];
 }

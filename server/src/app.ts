@@ -21,6 +21,7 @@ import { audioRoutes } from './routes/audio.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
 import { progressRoutes } from './routes/progress.js';
+import { recallRoutes } from './routes/recall.js';
 import { siteRoutes } from './routes/site.js';
 import { FairQueue } from './security/password_queue.js';
 import { RequestCounts } from './security/request_counts.js';
@@ -152,6 +153,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       learningRoutes(api, ctx);
       progressRoutes(api, ctx);
       catalogRoutes(api, ctx);
+      recallRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -30,6 +30,10 @@ const statistics = toolkitScreen(
   () => import('../learning/statistics_screen'),
   (m) => m.StatisticsScreen,
 );
+const recall = toolkitScreen(
+  () => import('../recall/recall_screen'),
+  (m) => m.RecallScreen,
+);
 const lessonDetail = toolkitScreen(
   () => import('../lessons/lesson_detail_screen'),
   (m) => m.LessonDetailScreen,
@@ -58,6 +62,8 @@ function screenOf(route: Route): ReactNode {
       return <home.View />;
     case 'statistics':
       return <statistics.View />;
+    case 'recall':
+      return <recall.View />;
     case 'lessonDetail':
       return <lessonDetail.View id={route.id} />;
     case 'articleDetail':

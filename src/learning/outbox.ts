@@ -3,7 +3,7 @@ import { encodeJson, type JsonInput, type JsonObject, parseJsonObject } from '..
 import { platform } from '../platform/platform';
 
 /** The requests whose reports are kept until the server has them. */
-export type ReportPath = '/answer-word' | '/submit-learning';
+export type ReportPath = '/answer-word' | '/submit-learning' | '/recall-word';
 
 /** A report's own keys, before the outbox adds its id and time. */
 export type ReportBody = { readonly [key: string]: JsonInput };
@@ -185,7 +185,7 @@ export class Outbox {
       try {
         const record = parseJsonObject(value);
         const path = record.string('path');
-        if (path !== '/answer-word' && path !== '/submit-learning')
+        if (path !== '/answer-word' && path !== '/submit-learning' && path !== '/recall-word')
           throw new Error(`no report path: ${path}`);
         reports.push({
           key,

@@ -6,6 +6,7 @@ export type Route =
   | { readonly name: 'emailVerification'; readonly email: string }
   | { readonly name: 'home' }
   | { readonly name: 'statistics' }
+  | { readonly name: 'recall' }
   | { readonly name: 'lessonDetail'; readonly id: string }
   | { readonly name: 'articleDetail'; readonly id: string; readonly title: string };
 

@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import { LoadErrorView, LoadingView } from '../ui/load_error_view';
 import { useScreenState } from '../ui/use_screen_state';
 import { SearchField } from './search_field';
@@ -19,6 +20,11 @@ export function WordsScreen() {
   return (
     <div className="screen words">
       <SearchField value={state._searchField} onChange={(text) => state._onSearchChanged(text)} />
+      {state._hasWords && (
+        <IonButton className="words__recall" fill="outline" onClick={() => state._openRecall()}>
+          Тренировка
+        </IonButton>
+      )}
       <WordsBody state={state} />
       <WordDetailSheet
         word={state._detailWord}

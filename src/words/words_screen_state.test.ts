@@ -248,3 +248,18 @@ describe('search', () => {
     expect(queries()).toHaveLength(1);
   });
 });
+
+describe('the recall round', () => {
+  it('is offered while the learner has words, also during a search that finds none', async () => {
+    await started();
+    expect(state._hasWords).toBe(true);
+    server.on('GET', '/words', { status: 200, json: { words: [], total: 0n } });
+    state._onSearchChanged('nekas');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await settle();
+    expect([state._words.length, state._hasWords]).toEqual([0, true]);
+    state._onSearchChanged('');
+    await settle();
+    expect(state._hasWords).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 import { ApiClient } from '../net/api_client';
 import { parseJsonObject } from '../net/json';
 import { platform } from '../platform/platform';
+import { navigatorKey } from '../ui/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { _Word } from './word_entry';
 
@@ -49,6 +50,8 @@ export class WordsScreenState extends ScreenState {
   _detailWord: _Word | null = null;
   /** When that sheet was opened: its next-review line is worked out for this moment. */
   _detailShownAt = 0;
+  /** The learner has at least one word (as the list without a search last said): the recall round is offered. */
+  _hasWords = false;
 
   /**
    * Counts the lists started (by a search change). An answer is taken only by the list it was asked
@@ -95,6 +98,7 @@ export class WordsScreenState extends ScreenState {
       this._words = [...this._words, ...page.words];
       this._hasMore = this._words.length < page.total;
       this._isLoading = false;
+      if (this._search === '') this._hasWords = page.total > 0;
     });
   }
 
@@ -132,6 +136,11 @@ export class WordsScreenState extends ScreenState {
     this.setState(() => {
       this._detailWord = null;
     });
+  }
+
+  /** "Тренировка": the recall round over the tab, which stays as it is. */
+  _openRecall(): void {
+    navigatorKey.currentState?.push({ name: 'recall' });
   }
 
   #startList(search: string): void {

@@ -262,4 +262,17 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 6,
+    sqlite: `
+      -- When the learner last typed each word on the recall screen: the recall round asks the words
+      -- least recently recalled first, those never recalled before all others.
+      ALTER TABLE word_progress ADD COLUMN last_recalled INTEGER;
+      CREATE INDEX word_progress_recall ON word_progress(user_id, last_recalled, level, word_id);
+    `,
+    postgres: `
+      ALTER TABLE word_progress ADD COLUMN last_recalled BIGINT;
+      CREATE INDEX word_progress_recall ON word_progress(user_id, last_recalled NULLS FIRST, level, word_id);
+    `,
+  },
 ];

@@ -125,6 +125,17 @@ export interface ProgressStore {
     limit: number,
     offset: number,
   ): Promise<{ rows: PageRow[]; total: number }>;
+  /**
+   * The learner's words for a recall round: the least recently recalled first (the never recalled
+   * before all others), then the lowest level first.
+   */
+  recallWords(userId: number, limit: number): Promise<PageRow[]>;
+  /**
+   * One typed answer to a word given at `now`: it goes into the history and becomes the word's last
+   * recall time (unless a later one is stored); the level and next review stay. False when the
+   * learner has not met the word; under a report id already applied, nothing changes.
+   */
+  recallWord(userId: number, wordId: number, now: number, reportId: ReportId): Promise<boolean>;
   lessonStates(userId: number): Promise<Map<string, ReviewState>>;
   /**
    * Stores a session's words, dropping the learner's sessions created before `keepSince` and the

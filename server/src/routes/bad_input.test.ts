@@ -54,6 +54,13 @@ const ENDPOINTS: readonly Endpoint[] = [
   { method: 'GET', path: '/words', fields: ['limit', 'offset', 'search'], auth: true },
   { method: 'GET', path: '/about-latvia/list', fields: [], auth: true },
   { method: 'GET', path: '/about-latvia', fields: ['id'], auth: true },
+  { method: 'GET', path: '/recall', fields: [], auth: true },
+  {
+    method: 'POST',
+    path: '/recall-word',
+    fields: ['word_id', 'correct', 'almost', 'report_id', 'answered_at'],
+    auth: true,
+  },
   // Last: once it succeeds the token is gone and every later request is refused with 401.
   { method: 'DELETE', path: '/me', fields: [], auth: true },
 ];

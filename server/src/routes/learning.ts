@@ -10,12 +10,12 @@ import { withQuestionSounds } from '../speech/question_sounds.js';
  * What a report may say of itself: the id it is applied under at most once, and when it was given
  * (epoch ms), so that a report sent again later counts once and from the time it was given.
  */
-interface ReportFields {
+export interface ReportFields {
   report_id?: string;
   answered_at?: number;
 }
 
-const reportProperties = {
+export const reportProperties = {
   report_id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' },
   answered_at: { type: 'integer', minimum: 0 },
 } as const;
@@ -46,7 +46,7 @@ const outcomeSchema = {
 } as const;
 
 /** When a report was given: its `answered_at`, else now; null when that is after now or before `since`. */
-function givenAt(answeredAt: number | undefined, now: number, since: number): number | null {
+export function givenAt(answeredAt: number | undefined, now: number, since: number): number | null {
   if (answeredAt === undefined) return now;
   return answeredAt > now || answeredAt < since ? null : answeredAt;
 }

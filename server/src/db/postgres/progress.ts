@@ -45,6 +45,10 @@ const SQL = statements(
       ORDER BY p.first_seen DESC, p.word_id LIMIT $3 OFFSET $4`,
     countSearch: `SELECT COUNT(*)::int AS n FROM word_progress p JOIN words w ON w.id = p.word_id
       WHERE p.user_id = $1 AND w.search_text LIKE $2 ESCAPE '\\'`,
+    recallWords: `SELECT word_id, level, next_review FROM word_progress WHERE user_id = $1
+      ORDER BY last_recalled NULLS FIRST, level, word_id LIMIT $2`,
+    markRecalled: `UPDATE word_progress SET last_recalled = GREATEST(last_recalled, $3)
+      WHERE user_id = $1 AND word_id = $2`,
     lessonStates: 'SELECT lesson_id AS id, level, next_review FROM lesson_progress WHERE user_id = $1',
     lessonState: 'SELECT level, next_review FROM lesson_progress WHERE user_id = $1 AND lesson_id = $2',
     saveLesson: `INSERT INTO lesson_progress (user_id, lesson_id, level, next_review, first_seen, last_seen)
@@ -151,6 +155,23 @@ export function progressQueries(pool: Pool): ProgressStore {
       const count = await all<{ n: number }>(SQL.countSearch, [userId, search]);
       return { rows: [], total: count[0]!.n };
     },
+    async recallWords(userId, limit) {
+      const result = await pool.query<PageRow>({
+        ...SQL.recallWords,
+        values: [userId, limit],
+        rowMode: 'array',
+      });
+      return result.rows;
+    },
+    recallWord: (userId, wordId, now, reportId) =>
+      forLearner(pool, userId, async (client) => {
+        const row = (await client.query({ ...SQL.wordState, values: [userId, wordId] })).rows[0];
+        if (row === undefined) return false;
+        if (!(await firstApplied(client, userId, reportId, now))) return true;
+        await client.query({ ...SQL.markRecalled, values: [userId, wordId, now] });
+        await historyWrites.answer(client, userId, now);
+        return true;
+      }),
     async lessonStates(userId) {
       const rows = await all<ProgressRow>(SQL.lessonStates, [userId]);
       return new Map(rows.map((row) => [String(row.id), toState(row)!]));

@@ -63,6 +63,17 @@ export function progressQueries(db: Db): ProgressStore {
      WHERE p.user_id = ? AND w.search_text LIKE ? ESCAPE '\\'`,
   );
 
+  const recallWords = db
+    .prepare<[number, number], PageRow>(
+      `SELECT word_id, level, next_review FROM word_progress WHERE user_id = ?
+       ORDER BY last_recalled, level, word_id LIMIT CAST(? AS INTEGER)`,
+    )
+    .raw(true);
+  const markRecalled = db.prepare<[number, number, number, number]>(
+    `UPDATE word_progress SET last_recalled = MAX(COALESCE(last_recalled, ?), ?)
+     WHERE user_id = ? AND word_id = ?`,
+  );
+
   const readPage = db.transaction((userId: number, limit: number, offset: number) => ({
     rows: pageAll.all(userId, limit, offset),
     total: countAll.get(userId)?.n ?? 0,
@@ -126,6 +137,14 @@ export function progressQueries(db: Db): ProgressStore {
       history.answer(userId, now);
     },
   );
+  const recallWord = db.transaction((userId: number, wordId: number, now: number, reportId: ReportId) => {
+    if (wordState.get(userId, wordId) === undefined) return false;
+    if (!firstApplied(userId, reportId, now)) return true;
+    markRecalled.run(now, now, userId, wordId);
+    history.answer(userId, now);
+    return true;
+  });
+
   const saveLessonResults = db.transaction(
     (
       userId: number,
@@ -165,6 +184,8 @@ export function progressQueries(db: Db): ProgressStore {
         total: countSearch.get(userId, search)!.n,
       };
     },
+    recallWords: async (userId, limit) => recallWords.all(userId, limit),
+    recallWord: async (userId, wordId, now, reportId) => recallWord(userId, wordId, now, reportId),
     async lessonStates(userId) {
       return new Map(lessonStates.all(userId).map((row) => [String(row.id), toState(row)!]));
     },
