@@ -8,6 +8,11 @@
 // sentence above it. A word written `form#tag` is looked up as `form#tag` (a form that means
 // different things in different places) and shown as `form`.
 //
+// A gloss and a note belong to one use of a form: an entry used after two different governing words
+// (no jūras, pie jūras), or a verb used both with par after it and without (kļuva par daļu, kļuva
+// neatkarīga), is refused; each use takes its own tag (jūras#no), or each occurrence its own note.
+// The form after ar is labelled the instrumental (code I, твор. п.), as in the lessons' word tables.
+//
 // The lexicon is lexicon.txt and then every other lexicon_*.txt of this folder, in name order; a form
 // given twice must be given with the same data. Each lexicon line is
 // `form | lemma | translation | part of speech | form | explanation`, with the short codes below for the part of speech and the grammatical form. Every word of every text must
@@ -213,7 +218,7 @@ interface Missing {
 }
 
 /** A token with the lexicon entry it comes from, and whether its sentence gives it its own note. */
-interface Placed {
+export interface Placed {
   token: Token;
   key: string;
   ownNote: boolean;
@@ -230,7 +235,8 @@ function tokenise(
   return split(sentence).map((key): Placed => {
     const w = key.replace(/#.*$/, '');
     const mark = PUNCTUATION[w];
-    if (mark) return { token: { w, l: w, t: mark, pos: 'пунктуация', gr: '-', exp: '' }, key, ownNote: false };
+    if (mark)
+      return { token: { w, l: w, t: mark, pos: 'пунктуация', gr: '-', exp: '' }, key, ownNote: false };
     // A capital at the start of a sentence: the lexicon lists the word with a small letter.
     const lexiconKey = lexicon.has(key) ? key : key.charAt(0).toLowerCase() + key.slice(1);
     const entry = lexicon.get(lexiconKey);
@@ -249,16 +255,9 @@ function tokenise(
   });
 }
 
-/**
- * Where each lexicon entry is used, by use: the governing word of a governed form (pie durvīm, daudz
- * draugu), a verb with par after it or without (kļuva par daļu, kļuva neatkarīga). An entry's gloss and
- * note are written for one use; a form left ungoverned (Rīgas in Rīgas centrs) is of no use of its own.
- */
-const uses = new Map<string, Map<string, string>>();
-
 /** The use of each token of a sentence: "after pie", "before par", "" for a verb without par, or none. */
-function useOf(tokens: readonly Token[]): (string | undefined)[] {
-  const use = tokens.map((token, i) => {
+export function usesIn(tokens: readonly Token[]): (string | undefined)[] {
+  const use = tokens.map((token, i): string | undefined => {
     if (token.pos !== 'глаг.') return undefined;
     const next = tokens[i + 1];
     return next?.pos === 'предл.' && next.l === 'par' ? 'before par' : '';
@@ -267,20 +266,31 @@ function useOf(tokens: readonly Token[]): (string | undefined)[] {
   return use;
 }
 
-function recordUses(placed: readonly Placed[], where: string): void {
-  const use = useOf(placed.map((p) => p.token));
-  placed.forEach(({ key, ownNote, token }, i) => {
-    // An occurrence with its own note is explained for its own use; punctuation has none.
-    const u = use[i];
-    if (ownNote || u === undefined) return;
-    const byUse = uses.get(key) ?? new Map<string, string>();
-    if (!byUse.has(u)) byUse.set(u, where);
-    uses.set(key, byUse);
-  });
+/** A sentence's tokens as the build placed them, and where the sentence stands. */
+export interface PlacedSentence {
+  where: string;
+  placed: readonly Placed[];
 }
 
-/** Entries used in more than one use: each use needs its own tag, or each occurrence its own note. */
-function mixedUses(): string[] {
+/**
+ * The lexicon entries used in more than one use, each with the first place of each use. A use is the
+ * governing word of a governed form (pie durvīm, daudz draugu), or a verb with par after it or without
+ * (kļuva par daļu, kļuva neatkarīga): an entry's gloss and note are written for one use. A form left
+ * ungoverned (Rīgas in Rīgas centrs) has no use of its own, and an occurrence with its own note is
+ * explained for its own use.
+ */
+export function mixedUses(sentences: readonly PlacedSentence[]): string[] {
+  const uses = new Map<string, Map<string, string>>();
+  for (const { where, placed } of sentences) {
+    const use = usesIn(placed.map((p) => p.token));
+    placed.forEach(({ key, ownNote }, i) => {
+      const u = use[i];
+      if (ownNote || u === undefined) return;
+      const byUse = uses.get(key) ?? new Map<string, string>();
+      if (!byUse.has(u)) byUse.set(u, where);
+      uses.set(key, byUse);
+    });
+  }
   return [...uses]
     .filter(([, byUse]) => byUse.size > 1)
     .map(
@@ -288,6 +298,9 @@ function mixedUses(): string[] {
         `${key}: ${[...byUse].map(([use, where]) => `${use || 'without par'} (${where})`).join(', ')}`,
     );
 }
+
+/** Every sentence the build has placed, for the check of uses. */
+const placements: PlacedSentence[] = [];
 
 type Obj = Record<string, unknown>;
 
@@ -356,7 +369,7 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
     const placed = tokenise(s.lv, s.notes, lexicon, explained, `${file}:${s.line}`, missing);
     const [unexplained] = s.notes.keys();
     if (unexplained !== undefined) throw new BuildError(`${file}:${s.line}: no "${unexplained}" to explain`);
-    recordUses(placed, `${file}:${s.line}`);
+    placements.push({ where: `${file}:${s.line}`, placed });
     const tokens = placed.map((p) => p.token);
     return { sentence_id: s.number, text_lv: s.lv.replace(/#[^\s.,!?:;]+/g, ''), tokens };
   });
@@ -386,7 +399,7 @@ function main(check: boolean): void {
       `${forms.length} forms are in no lexicon file:\n${forms.map((f) => `${f}  (${missing.find((m) => m.form === f)!.where})`).join('\n')}`,
     );
   }
-  const mixed = mixedUses();
+  const mixed = mixedUses(placements);
   if (mixed.length > 0)
     throw new BuildError(
       `${mixed.length} lexicon entries are used in more than one use; a gloss and a note belong to one use: give each use its own tag (form#tag), or each occurrence its own note (> form: …):\n${mixed.join('\n')}`,
@@ -416,10 +429,12 @@ function main(check: boolean): void {
   if (biome.status !== 0) throw new BuildError('biome format failed');
 }
 
-try {
-  main(process.argv.includes('--check'));
-} catch (error) {
-  if (!(error instanceof BuildError)) throw error;
-  process.stderr.write(`${error.message}\n`);
-  process.exit(1);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    main(process.argv.includes('--check'));
+  } catch (error) {
+    if (!(error instanceof BuildError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
 }
