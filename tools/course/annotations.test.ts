@@ -34,7 +34,10 @@ const tok = ([w, pos, gr = 'нет', t = '', exp = '', l]: Spec): Token => ({
 });
 
 /** A course of one reading of one sentence, the word tables of draugs and zināt, and a lesson. */
-function course(tokens: Spec[], lesson: { sentence?: string; answer?: string; theory?: string } = {}) {
+function course(
+  tokens: Spec[],
+  lesson: { sentence?: string; answer?: string; theory?: string; explanation?: string } = {},
+) {
   const sentence = tokens.map(([w]) => w).join(' ');
   const words: Json[] = [
     {
@@ -73,7 +76,7 @@ function course(tokens: Spec[], lesson: { sentence?: string; answer?: string; th
                           translation: 'Я говорю с другом.',
                           options: ['draugu', 'draugs'],
                           answer: lesson.answer ?? 'draugu',
-                          explanation: '',
+                          explanation: lesson.explanation ?? '',
                         },
                       ],
                     },
@@ -271,6 +274,27 @@ describe("a note's bold Latvian examples", () => {
     ['an ending', [['atrodas', 'v', 'наст. вр., 3 л.', '', 'окончание **-as**']], []],
   ])('%s', (_name, tokens, findings) => {
     expect(noteFindings(course(tokens))).toEqual(findings);
+  });
+});
+
+describe("the explanation of a lesson's fill-in item", () => {
+  it.each([
+    ['**ar** — творительный падеж: **ar draugu**', []],
+    ['Как **runāju**: **ar draugu**', []],
+    [
+      '**pie draugiem**, но **bez draugu**',
+      [
+        'lessons.json · lesson 9 · sections[0].exercises[0].items[0]: the explanation of "draugu" shows it after **bez**, the sentence has **ar**',
+      ],
+    ],
+    [
+      'Как **vasarā**',
+      [
+        'lessons.json · lesson 9 · sections[0].exercises[0].items[0]: the explanation of "draugu" shows none of its sentence: vasarā',
+      ],
+    ],
+  ])('%s', (explanation, findings) => {
+    expect(noteFindings(course([], { explanation }))).toEqual(findings);
   });
 });
 

@@ -454,9 +454,14 @@ function sharedStart(a: string, b: string): number {
   return n;
 }
 
+/** Whether a word's stem, of three letters or more, stands in another word (a compound's part). */
+const holds = (word: string, part: string) => {
+  const stem = stemOf(part);
+  return [...stem].length >= 3 && word.includes(stem);
+};
+
 /** Two words of one stem: the same word in another form, or a compound's part. */
-const related = (a: string, b: string) =>
-  a === b || a.includes(stemOf(b)) || b.includes(stemOf(a)) || sharedStart(a, b) >= 5;
+const related = (a: string, b: string) => a === b || holds(a, b) || holds(b, a) || sharedStart(a, b) >= 5;
 
 /** The bold Latvian examples of a note: bold runs in Latin letters, not endings or prefixes (-as, pa-). */
 export function boldLatvian(note: string): string[] {
@@ -465,11 +470,79 @@ export function boldLatvian(note: string): string[] {
     .filter((bold) => LATIN.test(bold) && !CYRILLIC.test(bold) && !/^[-‐]|[-‐]$/.test(bold));
 }
 
+/** What a note is judged against: its word, the words of its sentence, the word that governs it. */
+interface NoteUse {
+  place: string;
+  /** "the note on \"draugu\"", "the explanation of \"draugu\"" */
+  what: string;
+  note: string;
+  /** The word's form and lemma (or the words of a lesson's answer), in small letters. */
+  own: string[];
+  /** The forms and lemmas of the sentence's words, in small letters. */
+  sentence: string[];
+  /** Its governing word in the sentence; undefined for a word that takes no case. */
+  governor: string | undefined;
+  cased: boolean;
+}
+
+function judgeNote(use: NoteUse): string[] {
+  // A bold run of single letters names letters (t → š), not an example.
+  const examples = boldLatvian(use.note)
+    .map((e) => (e.toLowerCase().match(/\p{L}+/gu) ?? []).filter((w) => [...w].length > 1))
+    .filter((e) => e.length > 0);
+  if (examples.length === 0) return [];
+  const findings: string[] = [];
+  const shows = (w: string) => [...use.own, ...use.sentence].some((o) => related(o, w));
+  if (!examples.some((e) => e.some(shows)))
+    findings.push(
+      `${use.place}: ${use.what} shows none of its sentence: ${boldLatvian(use.note).join(', ')}`,
+    );
+  if (!use.cased) return findings;
+  const form = use.own[0]!;
+  const after = examples.flatMap((e) =>
+    e.flatMap((w, k) => (k > 0 && w === form && GOVERNMENT[e[k - 1]!] !== undefined ? [e[k - 1]!] : [])),
+  );
+  if (after.length > 0 && !after.includes(use.governor ?? ''))
+    findings.push(
+      `${use.place}: ${use.what} shows it after **${after.join('**, **')}**, the sentence has ${use.governor ? `**${use.governor}**` : 'no governing word'}`,
+    );
+  return findings;
+}
+
+/** The explanations of the lessons' fill-in items, each for its answer in the sentence. */
+function* lessonNotes(files: ContentFiles): Generator<NoteUse> {
+  const modules = isObject(files.lessons) ? asArray(files.lessons.modules) : [];
+  for (const mod of modules)
+    for (const lesson of isObject(mod) ? asArray(mod.lessons).filter(isObject) : [])
+      for (const [s, section] of asArray(lesson.sections).entries())
+        for (const [e, exercise] of (isObject(section) ? asArray(section.exercises) : []).entries())
+          for (const [i, item] of (isObject(exercise) ? asArray(exercise.items) : []).entries()) {
+            if (!isObject(item) || typeof item.sentence !== 'string' || typeof item.explanation !== 'string')
+              continue;
+            const [before = ''] = item.sentence.split('___');
+            const answer =
+              str(item.answer)
+                .toLowerCase()
+                .match(/\p{L}+/gu) ?? [];
+            const previous = (before.toLowerCase().match(/\p{L}+/gu) ?? []).at(-1);
+            yield {
+              place: `lessons.json · lesson ${str(lesson.id)} · sections[${s}].exercises[${e}].items[${i}]`,
+              what: `the explanation of "${str(item.answer)}"`,
+              note: item.explanation,
+              own: answer,
+              sentence: item.sentence.toLowerCase().match(/\p{L}+/gu) ?? [],
+              governor: previous !== undefined && GOVERNMENT[previous] ? previous : undefined,
+              cased: true,
+            };
+          }
+}
+
 /**
- * A token's note must be about its sentence: one of its bold Latvian examples at least holds the
- * token's form or lemma (another form of them, or a part of a compound, counts) or a word of the
- * sentence, where the word that governs the token stands. Where its examples set the token's form after a
- * governing word, one must set it after the token's own (a note on ar draugu is not for daudz draugu).
+ * A note must be about its sentence: one of its bold Latvian examples at least holds the word's form
+ * or lemma (another form of them, or a part of a compound, counts) or a word of the sentence, where
+ * the word that governs it stands. Where its examples set the word's form after a governing word, one
+ * must set it after the word's own (a note on ar draugu is not for daudz draugu). Judged: the notes of
+ * the texts' tokens and the explanations of the lessons' fill-in items.
  */
 export function noteFindings(files: ContentFiles): string[] {
   const findings: string[] = [];
@@ -477,9 +550,9 @@ export function noteFindings(files: ContentFiles): string[] {
     const governors = new Map(
       governed(sentence.tokens).flatMap((g) => g.run.map((j) => [j, g.governor] as const)),
     );
-    const tokens = sentence.tokens.filter((t) => t.pos !== PUNCTUATION);
-    const inSentence = (w: string) =>
-      tokens.some((t) => related(t.w.toLowerCase(), w) || related(t.l.toLowerCase(), w));
+    const words = sentence.tokens
+      .filter((t) => t.pos !== PUNCTUATION)
+      .flatMap((t) => [t.w.toLowerCase(), t.l.toLowerCase()]);
     sentence.tokens.forEach((token, i) => {
       // A number's note spells it out; an abbreviation's gives the words it stands for; a letter is a letter.
       if (
@@ -489,26 +562,21 @@ export function noteFindings(files: ContentFiles): string[] {
         [...token.w].length === 1
       )
         return;
-      const examples = boldLatvian(token.exp).map((e) => e.toLowerCase().match(/\p{L}+/gu) ?? []);
-      if (examples.length === 0) return;
-      const form = token.w.toLowerCase();
-      const own = [form, token.l.toLowerCase()];
-      if (!examples.some((e) => e.some((w) => own.some((o) => related(o, w)) || inSentence(w))))
-        findings.push(
-          `${sentence.place}: the note on "${token.w}" shows none of its sentence: ${boldLatvian(token.exp).join(', ')}`,
-        );
-      if (!NOMINAL.has(token.pos)) return;
       const g = governors.get(i);
-      const governor = g === undefined ? undefined : sentence.tokens[g]!.w.toLowerCase();
-      const after = examples.flatMap((e) =>
-        e.flatMap((w, k) => (k > 0 && w === form && GOVERNMENT[e[k - 1]!] !== undefined ? [e[k - 1]!] : [])),
+      findings.push(
+        ...judgeNote({
+          place: sentence.place,
+          what: `the note on "${token.w}"`,
+          note: token.exp,
+          own: [token.w.toLowerCase(), token.l.toLowerCase()],
+          sentence: words,
+          governor: g === undefined ? undefined : sentence.tokens[g]!.w.toLowerCase(),
+          cased: NOMINAL.has(token.pos),
+        }),
       );
-      if (after.length > 0 && !after.includes(governor ?? ''))
-        findings.push(
-          `${sentence.place}: the note on "${token.w}" shows it after **${after.join('**, **')}**, the sentence has ${governor ? `**${governor}**` : 'no governing word'}`,
-        );
     });
   }
+  for (const use of lessonNotes(files)) findings.push(...judgeNote(use));
   return findings;
 }
 
