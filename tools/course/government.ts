@@ -103,9 +103,8 @@ export interface Governed {
 /**
  * The word each governing word of a sentence governs: among the nominal words after it (up to the
  * first word of another kind), the first noun, pronoun or numeral whose case the governing word allows
- * (a genitive attribute may come first: par Krievijas impērijas daļu). A word without a case label
- * (an indeclinable noun) may be the governed one. No allowed word: the first of them that is not a
- * genitive is named.
+ * or that is not a genitive (genitive attributes may come first: par Krievijas impērijas daļu). A word
+ * without a case label (an indeclinable noun) is taken to be in the case required.
  */
 export function governed(tokens: readonly Token[]): Governed[] {
   const found: Governed[] = [];
@@ -116,16 +115,20 @@ export function governed(tokens: readonly Token[]): Governed[] {
     for (let j = i + 1; j < tokens.length && NOMINAL.has(tokens[j]!.pos); j++) run.push(j);
     const candidates = run.filter((j) => isCandidate(tokens[j]!, government.nounOnly === true));
     if (candidates.length === 0) return;
-    const allowed = candidates.find((j) => {
+    // A genitive may be an attribute before the governed word (par Krievijas impērijas daļu); the
+    // first other word is the governed one.
+    for (const j of candidates) {
       const r = readingOf(tokens[j]!.gr);
-      return r === undefined || allows(government, r);
-    });
-    if (allowed !== undefined) {
-      found.push({ governor: i, head: allowed, run, ok: true });
-      return;
+      if (r === undefined || allows(government, r)) {
+        found.push({ governor: i, head: j, run, ok: true });
+        return;
+      }
+      if (r.case !== 'род') {
+        found.push({ governor: i, head: j, run, ok: false });
+        return;
+      }
     }
-    const named = candidates.find((j) => readingOf(tokens[j]!.gr)?.case !== 'род') ?? candidates[0]!;
-    found.push({ governor: i, head: named, run, ok: false });
+    found.push({ governor: i, head: candidates.at(-1)!, run, ok: false });
   });
   // dēļ follows its genitive.
   tokens.forEach((token, i) => {
