@@ -20,6 +20,7 @@ const POS: Record<string, string> = {
   v: 'глаг.',
   prep: 'предл.',
   adv: 'нареч.',
+  c: 'союз',
   '.': 'пунктуация',
 };
 const LEMMA: Record<string, string> = { draugu: 'draugs', draugi: 'draugs', nezina: 'zināt', grādi: 'grāds' };
@@ -135,6 +136,26 @@ describe('the case after a governing word', () => {
         ['par', 'prep'],
         ['Krievijas', 'n', 'род. п., ед. ч., ж. р.'],
         ['daļu', 'n', 'вин. п., ед. ч., ж. р.'],
+      ],
+      [],
+    ],
+    [
+      'a word joined by un to the word after ar',
+      [
+        ['ar', 'prep'],
+        ['draugiem', 'n', 'твор. п., мн. ч., м. р.'],
+        ['un', 'c'],
+        ['kaimiņiem', 'n', 'дат. п., мн. ч., м. р.'],
+      ],
+      ['reading r s4: "ar … kaimiņiem" is labelled дат. п., мн. ч., which ar does not take'],
+    ],
+    [
+      'a subject joined by un to a quantity',
+      [
+        ['vairāk', 'adv', 'нет', '', '', 'daudz'],
+        ['vietas', 'n', 'род. п., ед. ч., ж. р.'],
+        ['un', 'c'],
+        ['virtuve', 'n', 'им. п., ед. ч., ж. р.'],
       ],
       [],
     ],

@@ -100,35 +100,51 @@ export interface Governed {
   ok: boolean;
 }
 
+const COORDINATING = new Set(['un', 'vai']);
+
 /**
- * The word each governing word of a sentence governs: among the nominal words after it (up to the
- * first word of another kind), the first noun, pronoun or numeral whose case the governing word allows
- * or that is not a genitive (genitive attributes may come first: par Krievijas impērijas daļu). A word
- * without a case label (an indeclinable noun) is taken to be in the case required.
+ * The governed word among the nominal words after a governing word: the first noun, pronoun or
+ * numeral whose case it allows or that is not a genitive (genitive attributes may come first: par
+ * Krievijas impērijas daļu). A word without a case label (an indeclinable noun) is taken to be in the
+ * case required.
+ */
+function headOf(
+  tokens: readonly Token[],
+  government: Government,
+  run: readonly number[],
+): { head: number; ok: boolean } | undefined {
+  const candidates = run.filter((j) => isCandidate(tokens[j]!, government.nounOnly === true));
+  for (const j of candidates) {
+    const r = readingOf(tokens[j]!.gr);
+    if (r === undefined || allows(government, r)) return { head: j, ok: true };
+    if (r.case !== 'род') return { head: j, ok: false };
+  }
+  const last = candidates.at(-1);
+  return last === undefined ? undefined : { head: last, ok: false };
+}
+
+/**
+ * The words each governing word of a sentence governs: the governed word (see headOf) of the nominal
+ * words after it, up to the first word of another kind, and for a preposition of each run joined to
+ * them by un or vai.
  */
 export function governed(tokens: readonly Token[]): Governed[] {
   const found: Governed[] = [];
   tokens.forEach((token, i) => {
     const government = governorOf(token);
     if (!government) return;
-    const run: number[] = [];
-    for (let j = i + 1; j < tokens.length && NOMINAL.has(tokens[j]!.pos); j++) run.push(j);
-    const candidates = run.filter((j) => isCandidate(tokens[j]!, government.nounOnly === true));
-    if (candidates.length === 0) return;
-    // A genitive may be an attribute before the governed word (par Krievijas impērijas daļu); the
-    // first other word is the governed one.
-    for (const j of candidates) {
-      const r = readingOf(tokens[j]!.gr);
-      if (r === undefined || allows(government, r)) {
-        found.push({ governor: i, head: j, run, ok: true });
-        return;
-      }
-      if (r.case !== 'род') {
-        found.push({ governor: i, head: j, run, ok: false });
-        return;
-      }
+    // The words joined by un or vai to a preposition's word are governed alike: ar kartupeļiem un burkāniem.
+    for (let start = i + 1; ; ) {
+      const run: number[] = [];
+      for (let j = start; j < tokens.length && NOMINAL.has(tokens[j]!.pos); j++) run.push(j);
+      const head = headOf(tokens, government, run);
+      if (!head) return;
+      found.push({ governor: i, run, ...head });
+      const after = tokens[run.at(-1)! + 1];
+      // After a quantity the joined words may be the sentence's subjects: vairāk vietas un gaiša virtuve.
+      if (government.nounOnly || after?.pos !== 'союз' || !COORDINATING.has(after.l)) return;
+      start = run.at(-1)! + 2;
     }
-    found.push({ governor: i, head: candidates.at(-1)!, run, ok: false });
   });
   // dēļ follows its genitive.
   tokens.forEach((token, i) => {
