@@ -33,7 +33,6 @@ const str = (value: Json | undefined) => (typeof value === 'string' ? value : ''
 export interface Sentence {
   /** "reading pazudusi-atslega s2" */
   place: string;
-  lv: string;
   tokens: Token[];
 }
 
@@ -51,7 +50,6 @@ export function sentences(files: ContentFiles): Sentence[] {
           .filter(isObject)
           .map((s) => ({
             place: `${kind} ${str(text.id)} s${String(s.sentence_id)}`,
-            lv: str(s.text_lv),
             tokens: asArray(s.tokens)
               .filter(isObject)
               .map((t) => ({
@@ -133,26 +131,33 @@ function latvianRuns(text: string): string[][] {
     .filter((run) => run.length > 0);
 }
 
+/** The fill-in items of the lessons (those with a sentence), each with its place. */
+function* fillInItems(
+  files: ContentFiles,
+): Generator<{ place: string; item: JsonObject & { sentence: string } }> {
+  const modules = isObject(files.lessons) ? asArray(files.lessons.modules) : [];
+  for (const mod of modules)
+    for (const lesson of isObject(mod) ? asArray(mod.lessons).filter(isObject) : [])
+      for (const [s, section] of asArray(lesson.sections).entries())
+        for (const [e, exercise] of (isObject(section) ? asArray(section.exercises) : []).entries())
+          for (const [i, item] of (isObject(exercise) ? asArray(exercise.items) : []).entries())
+            if (isObject(item) && typeof item.sentence === 'string')
+              yield {
+                place: `lessons.json · lesson ${str(lesson.id)} · sections[${s}].exercises[${e}].items[${i}]`,
+                item: item as JsonObject & { sentence: string },
+              };
+}
+
 /** The lessons' Latvian texts with their places: examples, sentences with the answer filled in, theory. */
 function* lessonLatvian(files: ContentFiles): Generator<{ place: string; words: string[] }> {
   for (const { place, text } of contentTexts({ ...files, articles: [], readings: [] })) {
     if (/\.options\[|\.sentence$|transcription/.test(place)) continue;
     for (const words of latvianRuns(text)) yield { place, words };
   }
-  const modules = isObject(files.lessons) ? asArray(files.lessons.modules) : [];
-  for (const mod of modules)
-    for (const lesson of isObject(mod) ? asArray(mod.lessons).filter(isObject) : [])
-      for (const [s, section] of asArray(lesson.sections).entries())
-        for (const [e, exercise] of (isObject(section) ? asArray(section.exercises) : []).entries())
-          for (const [i, item] of (isObject(exercise) ? asArray(exercise.items) : []).entries()) {
-            if (!isObject(item) || typeof item.sentence !== 'string') continue;
-            const filled = item.sentence.replace('___', str(item.answer));
-            for (const words of latvianRuns(filled))
-              yield {
-                place: `lessons.json · lesson ${str(lesson.id)} · sections[${s}].exercises[${e}].items[${i}].sentence`,
-                words,
-              };
-          }
+  for (const { place, item } of fillInItems(files)) {
+    const filled = item.sentence.replace('___', str(item.answer));
+    for (const words of latvianRuns(filled)) yield { place: `${place}.sentence`, words };
+  }
 }
 
 /**
@@ -511,30 +516,21 @@ function judgeNote(use: NoteUse): string[] {
 
 /** The explanations of the lessons' fill-in items, each for its answer in the sentence. */
 function* lessonNotes(files: ContentFiles): Generator<NoteUse> {
-  const modules = isObject(files.lessons) ? asArray(files.lessons.modules) : [];
-  for (const mod of modules)
-    for (const lesson of isObject(mod) ? asArray(mod.lessons).filter(isObject) : [])
-      for (const [s, section] of asArray(lesson.sections).entries())
-        for (const [e, exercise] of (isObject(section) ? asArray(section.exercises) : []).entries())
-          for (const [i, item] of (isObject(exercise) ? asArray(exercise.items) : []).entries()) {
-            if (!isObject(item) || typeof item.sentence !== 'string' || typeof item.explanation !== 'string')
-              continue;
-            const [before = ''] = item.sentence.split('___');
-            const answer =
-              str(item.answer)
-                .toLowerCase()
-                .match(/\p{L}+/gu) ?? [];
-            const previous = (before.toLowerCase().match(/\p{L}+/gu) ?? []).at(-1);
-            yield {
-              place: `lessons.json · lesson ${str(lesson.id)} · sections[${s}].exercises[${e}].items[${i}]`,
-              what: `the explanation of "${str(item.answer)}"`,
-              note: item.explanation,
-              own: answer,
-              sentence: item.sentence.toLowerCase().match(/\p{L}+/gu) ?? [],
-              governor: previous !== undefined && GOVERNMENT[previous] ? previous : undefined,
-              cased: true,
-            };
-          }
+  const words = (text: string) => text.toLowerCase().match(/\p{L}+/gu) ?? [];
+  for (const { place, item } of fillInItems(files)) {
+    if (typeof item.explanation !== 'string') continue;
+    const [before = ''] = item.sentence.split('___');
+    const previous = words(before).at(-1);
+    yield {
+      place,
+      what: `the explanation of "${str(item.answer)}"`,
+      note: item.explanation,
+      own: words(str(item.answer)),
+      sentence: words(item.sentence),
+      governor: previous !== undefined && GOVERNMENT[previous] ? previous : undefined,
+      cased: true,
+    };
+  }
 }
 
 /**
