@@ -8,6 +8,11 @@
 // sentence above it. A word written `form#tag` is looked up as `form#tag` (a form that means
 // different things in different places) and shown as `form`.
 //
+// A gloss and a note belong to one use of a form: an entry used after two different governing words
+// (no jūras, pie jūras), or a verb used both with par after it and without (kļuva par daļu, kļuva
+// neatkarīga), is refused; each use takes its own tag (jūras#no), or each occurrence its own note.
+// The form after ar is labelled the instrumental (code I, твор. п.), as in the lessons' word tables.
+//
 // The lexicon is lexicon.txt and then every other lexicon_*.txt of this folder, in name order; a form
 // given twice must be given with the same data. Each lexicon line is
 // `form | lemma | translation | part of speech | form | explanation`, with the short codes below for the part of speech and the grammatical form. Every word of every text must
@@ -16,6 +21,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { governed, type Token } from '../course/government.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = dirname(dirname(here));
@@ -96,6 +102,7 @@ const CASES: Record<string, string> = {
   G: 'род. п.',
   D: 'дат. п.',
   A: 'вин. п.',
+  I: 'твор. п.',
   L: 'мест. п.',
   V: 'зв. п.',
 };
@@ -120,7 +127,7 @@ function formText(code: string): string {
 function formPart(code: string): string {
   const degree = /^(cmp|sup|ord):(.*)$/.exec(code);
   if (degree) return `${DEGREES[degree[1]!]}, ${formPart(degree[2]!)}`;
-  const nominal = /^([NGDALV])([sp])([mf])?(d)?$/.exec(code);
+  const nominal = /^([NGDAILV])([sp])([mf])?(d)?$/.exec(code);
   if (nominal) {
     const [, c, n, g, d] = nominal;
     return [CASES[c!], NUMBERS[n!], g && GENDERS[g], d && 'опред. форма'].filter(Boolean).join(', ');
@@ -145,15 +152,6 @@ const PUNCTUATION: Record<string, string> = {
   ':': 'двоеточие',
   '–': 'тире',
 };
-
-interface Token {
-  w: string;
-  l: string;
-  t: string;
-  pos: string;
-  gr: string;
-  exp: string;
-}
 
 class BuildError extends Error {}
 
@@ -219,6 +217,13 @@ interface Missing {
   where: string;
 }
 
+/** A token with the lexicon entry it comes from, and whether its sentence gives it its own note. */
+export interface Placed {
+  token: Token;
+  key: string;
+  ownNote: boolean;
+}
+
 function tokenise(
   sentence: string,
   notes: Map<string, string>,
@@ -226,27 +231,76 @@ function tokenise(
   explained: Set<string>,
   where: string,
   missing: Missing[],
-): Token[] {
-  return split(sentence).map((key) => {
+): Placed[] {
+  return split(sentence).map((key): Placed => {
     const w = key.replace(/#.*$/, '');
     const mark = PUNCTUATION[w];
-    if (mark) return { w, l: w, t: mark, pos: 'пунктуация', gr: '-', exp: '' };
+    if (mark)
+      return { token: { w, l: w, t: mark, pos: 'пунктуация', gr: '-', exp: '' }, key, ownNote: false };
     // A capital at the start of a sentence: the lexicon lists the word with a small letter.
     const lexiconKey = lexicon.has(key) ? key : key.charAt(0).toLowerCase() + key.slice(1);
     const entry = lexicon.get(lexiconKey);
     if (!entry) {
       missing.push({ form: key, where });
-      return { w, l: '', t: '', pos: '', gr: '', exp: '' };
+      return { token: { w, l: '', t: '', pos: '', gr: '', exp: '' }, key, ownNote: false };
     }
     // The lexicon's explanation goes with the form's first use in a text, not with every repetition.
-    const exp = notes.get(key) ?? notes.get(w) ?? (explained.has(lexiconKey) ? '' : entry.exp);
+    const own = notes.get(key) ?? notes.get(w);
+    const exp = own ?? (explained.has(lexiconKey) ? '' : entry.exp);
     notes.delete(key);
     notes.delete(w);
     explained.add(lexiconKey);
     used.add(lexiconKey);
-    return { w, ...entry, exp };
+    return { token: { w, ...entry, exp }, key: lexiconKey, ownNote: own !== undefined };
   });
 }
+
+/** The use of each token of a sentence: "after pie", "before par", "" for a verb without par, or none. */
+export function usesIn(tokens: readonly Token[]): (string | undefined)[] {
+  const use = tokens.map((token, i): string | undefined => {
+    if (token.pos !== 'глаг.') return undefined;
+    const next = tokens[i + 1];
+    return next?.pos === 'предл.' && next.l === 'par' ? 'before par' : '';
+  });
+  for (const { governor, head } of governed(tokens)) use[head] = `after ${tokens[governor]!.l}`;
+  return use;
+}
+
+/** A sentence's tokens as the build placed them, and where the sentence stands. */
+export interface PlacedSentence {
+  where: string;
+  placed: readonly Placed[];
+}
+
+/**
+ * The lexicon entries used in more than one use, each with the first place of each use. A use is the
+ * governing word of a governed form (pie durvīm, daudz draugu), or a verb with par after it or without
+ * (kļuva par daļu, kļuva neatkarīga): an entry's gloss and note are written for one use. A form left
+ * ungoverned (Rīgas in Rīgas centrs) has no use of its own, and an occurrence with its own note is
+ * explained for its own use.
+ */
+export function mixedUses(sentences: readonly PlacedSentence[]): string[] {
+  const uses = new Map<string, Map<string, string>>();
+  for (const { where, placed } of sentences) {
+    const use = usesIn(placed.map((p) => p.token));
+    placed.forEach(({ key, ownNote }, i) => {
+      const u = use[i];
+      if (ownNote || u === undefined) return;
+      const byUse = uses.get(key) ?? new Map<string, string>();
+      if (!byUse.has(u)) byUse.set(u, where);
+      uses.set(key, byUse);
+    });
+  }
+  return [...uses]
+    .filter(([, byUse]) => byUse.size > 1)
+    .map(
+      ([key, byUse]) =>
+        `${key}: ${[...byUse].map(([use, where]) => `${use || 'without par'} (${where})`).join(', ')}`,
+    );
+}
+
+/** Every sentence the build has placed, for the check of uses. */
+const placements: PlacedSentence[] = [];
 
 type Obj = Record<string, unknown>;
 
@@ -312,9 +366,11 @@ function buildText(id: string, lexicon: Map<string, Omit<Token, 'w'>>, missing: 
   if (answer === undefined) throw new BuildError(`${file}: no @option* (the right answer)`);
   const explained = new Set<string>();
   const content = sentences.map((s) => {
-    const tokens = tokenise(s.lv, s.notes, lexicon, explained, `${file}:${s.line}`, missing);
+    const placed = tokenise(s.lv, s.notes, lexicon, explained, `${file}:${s.line}`, missing);
     const [unexplained] = s.notes.keys();
     if (unexplained !== undefined) throw new BuildError(`${file}:${s.line}: no "${unexplained}" to explain`);
+    placements.push({ where: `${file}:${s.line}`, placed });
+    const tokens = placed.map((p) => p.token);
     return { sentence_id: s.number, text_lv: s.lv.replace(/#[^\s.,!?:;]+/g, ''), tokens };
   });
   return {
@@ -343,6 +399,11 @@ function main(check: boolean): void {
       `${forms.length} forms are in no lexicon file:\n${forms.map((f) => `${f}  (${missing.find((m) => m.form === f)!.where})`).join('\n')}`,
     );
   }
+  const mixed = mixedUses(placements);
+  if (mixed.length > 0)
+    throw new BuildError(
+      `${mixed.length} lexicon entries are used in more than one use; a gloss and a note belong to one use: give each use its own tag (form#tag), or each occurrence its own note (> form: …):\n${mixed.join('\n')}`,
+    );
   const unused = [...lexicon.keys()].filter((key) => !used.has(key));
   if (unused.length > 0) throw new BuildError(`lexicon: no text uses ${unused.join(', ')}`);
   const outputs = [
@@ -368,10 +429,12 @@ function main(check: boolean): void {
   if (biome.status !== 0) throw new BuildError('biome format failed');
 }
 
-try {
-  main(process.argv.includes('--check'));
-} catch (error) {
-  if (!(error instanceof BuildError)) throw error;
-  process.stderr.write(`${error.message}\n`);
-  process.exit(1);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    main(process.argv.includes('--check'));
+  } catch (error) {
+    if (!(error instanceof BuildError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
 }

@@ -559,7 +559,7 @@ export const module2: ModuleSource = {
                 'Садитесь, пожалуйста!',
                 ['Sēdieties', 'Sēžaties', 'Sēdies'],
                 'Sēdieties',
-                'Вежливая просьба к **jūs**: **-ieties**.',
+                'Вежливая просьба к **jūs**: **sēdieties** — с окончанием **-ieties**.',
               ],
               [
                 '___ rīt pie stacijas!',

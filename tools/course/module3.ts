@@ -38,8 +38,12 @@ export const module3: ModuleSource = {
               'Предлоги и падеж (ед. число)',
               ['Падеж', 'Предлоги', 'Пример'],
               ['родительный', 'no, pie, bez, aiz, zem, virs, pēc, pirms, uz (где?)', 'uz galda, bez cukura'],
-              ['винительный', 'ar, par, pa, ap, caur, pret, starp, uz (куда?)', 'ar draugu, uz skolu'],
+              ['винительный', 'par, pa, ap, caur, pret, starp, uz (куда?)', 'par draugu, uz skolu'],
+              ['творительный', 'ar', 'ar draugu'],
               ['дательный', 'līdz, blakus', 'līdz stacijai, blakus bankai'],
+            ),
+            rule(
+              'После **ar** — творительный падеж (твор. п.). Своей формы у него нет: в ед. числе он совпадает с винительным (**ar draugu**), во мн. — с дательным (**ar draugiem**). В таблицах слов и в разборе текстов эта форма везде называется творительным падежом.',
             ),
             rule(
               '**uz** с родительным падежом — «на чём» (место): **uz galda**; с винительным — «куда»: **uz veikalu**.',
@@ -49,7 +53,7 @@ export const module3: ModuleSource = {
             choice(
               'Какой падеж требует предлог (ед. число)?',
               ['no', 'из, от', CASE_NAMES, 'род. п.'],
-              ['ar', 'с', CASE_NAMES, 'вин. п.'],
+              ['ar', 'с', [...CASE_NAMES, 'твор. п.'], 'твор. п.'],
               ['līdz', 'до', CASE_NAMES, 'дат. п.'],
               ['zem', 'под', CASE_NAMES, 'род. п.'],
               ['par', 'о, за', CASE_NAMES, 'вин. п.'],
@@ -60,7 +64,7 @@ export const module3: ModuleSource = {
           title: 'Предлоги во множественном числе',
           theory: [
             rule(
-              'Во множественном числе **все** предлоги требуют дательного падежа: **ar draugiem** — с друзьями, **no mājām** — из домов, **uz galdiem** — на столах.',
+              'Во множественном числе **все** предлоги требуют дательного падежа (после **ar** это творительный, равный дательному): **ar draugiem** — с друзьями, **no mājām** — из домов, **uz galdiem** — на столах.',
             ),
             list(
               '**ar draugu** → **ar draugiem**',
@@ -87,7 +91,7 @@ export const module3: ModuleSource = {
                 'Вчера я был в кино с друзьями.',
                 ['draugiem', 'draugus', 'draugi'],
                 'draugiem',
-                'Множественное число после предлога — дательный падеж: **ar draugiem**.',
+                'После **ar** во мн. числе — творительный падеж, по форме равный дательному: **ar draugiem**.',
               ],
               [
                 'Veikals strādā līdz ___.',
@@ -118,7 +122,7 @@ export const module3: ModuleSource = {
         preposition(
           'ar',
           'с; на (о транспорте)',
-          'вин. п.; мн. ч.: дат. п.',
+          'твор. п. (ед. ч. = вин. п., мн. ч. = дат. п.)',
           ['Es braucu ar vilcienu.', 'Я еду на поезде.'],
           ['Es runāju ar draugu.', 'Я разговариваю с другом.'],
         ),
@@ -579,7 +583,13 @@ export const module3: ModuleSource = {
         }),
         plain('sevi', 'себя', 'pronoun', [['Viņš domā tikai par sevi.', 'Он думает только о себе.']], {
           type: 'reflexive',
-          cases: { 'род. п.': 'sevis', 'дат. п.': 'sev', 'вин. п.': 'sevi', 'мест. п.': 'sevī' },
+          cases: {
+            'род. п.': 'sevis',
+            'дат. п.': 'sev',
+            'вин. п.': 'sevi',
+            'твор. п.': 'sevi',
+            'мест. п.': 'sevī',
+          },
         }),
         plain('abi', 'оба', 'pronoun', [['Abi brāļi dzīvo Rīgā.', 'Оба брата живут в Риге.']], {
           type: 'определительное',
