@@ -66,11 +66,23 @@ async function answersToday(request: APIRequestContext, learner: Learner): Promi
 
 /** From the home screen through the words tab to the recall screen; returns the round the server gave. */
 async function openRecall(page: Page): Promise<Entry[]> {
+  // The round is read as it passes to the page: the body of an answer seen afterwards may be gone.
+  const round = new Promise<Entry[]>((resolve) =>
+    page.route(
+      `**${API}/recall`,
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { words: Entry[] };
+        await route.fulfill({ response: answer, json: body });
+        resolve(body.words);
+      },
+      { times: 1 },
+    ),
+  );
   await page.goto('/');
   await page.getByRole('tab', { name: 'Слова' }).click();
-  const round = page.waitForResponse((r) => r.url().endsWith(`${API}/recall`));
   await page.getByRole('button', { name: 'Тренировка' }).click();
-  const words = ((await (await round).json()) as { words: Entry[] }).words;
+  const words = await round;
   await expect(page.getByRole('heading', { name: 'Тренировка', level: 1 })).toBeVisible();
   return words;
 }
