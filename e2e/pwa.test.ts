@@ -269,6 +269,8 @@ async function startServer(appDir: string, dataDir: string) {
       DATA_DIR: dataDir,
       APP_DIR: appDir,
       SCRYPT_N: '1024',
+      // no sounds made in the background: nothing writes into the data folder once the test is over
+      SPEECH_PREGENERATE: 'off',
     },
     stdio: 'ignore',
   });
@@ -283,7 +285,14 @@ async function startServer(appDir: string, dataDir: string) {
       { timeout: 60_000 },
     )
     .toBe(true);
-  return { origin, stop: () => server.kill('SIGTERM') };
+  /** Ends the server and waits for it to exit, so that its folders can go. */
+  const stop = () =>
+    new Promise<void>((done) => {
+      if (server.exitCode !== null || server.signalCode !== null) return done();
+      server.once('exit', () => done());
+      server.kill('SIGTERM');
+    });
+  return { origin, stop };
 }
 
 /** Builds the app as the next release, "1.17.0", into `outDir`. */
@@ -359,7 +368,7 @@ test('a new build installs in the background and takes over at the next start, n
     ).toBeNull();
   } finally {
     await context?.close();
-    server.stop();
+    await server.stop();
     rmSync(work, { recursive: true, force: true });
   }
 });

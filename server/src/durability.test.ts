@@ -140,8 +140,12 @@ test('answers acknowledged before a SIGKILL are all there after the restart, and
       // A word met on day one was due and moved on; a new one starts at level 0.
       expect(row!.level).toBe(dayOne.has(`${email}:${wordId}`) ? 1 : 0);
     }
+    // The level and its next review come from one write. The last time seen may be a little later:
+    // the second device's answer of day one finds the word not due, and moves only that time.
     for (const row of rows) {
-      expect(row.next_review).toBe(row.last_seen + INTERVAL_DAYS[row.level]! * DAY_MS);
+      const gap = row.last_seen + INTERVAL_DAYS[row.level]! * DAY_MS - (row.next_review ?? 0);
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThan(60_000);
     }
     const counts = db
       .prepare<[], { user_id: number; words: number; actual: number }>(
