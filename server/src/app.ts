@@ -10,6 +10,7 @@ import {
   installErrorHandling,
   installJsonParser,
   MALFORMED,
+  refuseAmbiguousRequests,
   refuseNulText,
   sendError,
   TooManyRequests,
@@ -19,10 +20,11 @@ import { offsetClock } from './offset_clock.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
+import { operationRoutes } from './routes/operations.js';
 import { progressRoutes } from './routes/progress.js';
 import { siteRoutes } from './routes/site.js';
 import { FairQueue } from './security/password_queue.js';
-import { RequestCounts } from './security/request_counts.js';
+import { RequestCounts, sharedRequestCounts } from './security/request_counts.js';
 import { allowedOrigins, type Settings } from './settings.js';
 import { sendMessagePage } from './site/html.js';
 
@@ -99,16 +101,17 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     },
   });
   app.server.maxConnections = settings.maxConnections;
-  await app.register(rateLimit, {
-    global: false,
-    store: RequestCounts,
-    errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
-  });
   const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir));
   const store: Store = await openStore(settings);
+  const now = () => clock().getTime();
+  await app.register(rateLimit, {
+    global: false,
+    store: store.requestCounts === null ? RequestCounts : sharedRequestCounts(store.requestCounts, now),
+    errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
+  });
   const ctx: AppContext = {
     settings,
-    now: () => clock().getTime(),
+    now,
     accounts: store.accounts,
     limits: store.limits,
     progress: store.progress,
@@ -132,6 +135,13 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     throw error;
   }
   app.decorateRequest('userId', 0);
+  app.decorateRequest('sessionHash', '');
+  app.decorateRequest('learner', {
+    getter(this: FastifyRequest) {
+      return { userId: this.userId, sessionHash: this.sessionHash };
+    },
+  });
+  refuseAmbiguousRequests(app);
   installErrorHandling(app);
   installJsonParser(app);
   refuseNulText(app);
@@ -149,6 +159,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     { prefix: API_PREFIX },
   );
   siteRoutes(app, ctx);
+  operationRoutes(app, store, settings);
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')
       ? sendError(reply, 404, 'Не найдено')

@@ -56,6 +56,10 @@ export interface Settings {
   cleanupIntervalMs: number;
   /** Tests only: a file holding milliseconds added to the real clock, read at every request. */
   clockOffsetFile: string | null;
+  /** Whether request and process figures are served for Prometheus (`GET /metrics`). */
+  metrics: boolean;
+  /** A port of their own for the figures (on `host`); null: on the public port. */
+  metricsPort: number | null;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -132,6 +136,12 @@ export function settingsFromEnv(env: Env): Settings {
   if (headersTimeoutMs > requestTimeoutMs) {
     throw new SettingError('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
   }
+  const metrics = onOff(env, 'METRICS', false);
+  const metricsPort = text(env, 'METRICS_PORT') === null ? null : integer(env, 'METRICS_PORT', 0, 0, 65535);
+  if (metricsPort !== null && !metrics) throw new SettingError('METRICS_PORT is set but METRICS is not on');
+  if (metricsPort !== null && metricsPort === port && port !== 0) {
+    throw new SettingError('METRICS_PORT must differ from PORT: the figures stay off the public port');
+  }
   return {
     host,
     port,
@@ -169,6 +179,8 @@ export function settingsFromEnv(env: Env): Settings {
     passwordQueueLimit: integer(env, 'PASSWORD_QUEUE_LIMIT', 100, 0, 100_000),
     cleanupIntervalMs: integer(env, 'CLEANUP_INTERVAL_SECONDS', 600, 1, 24 * 3600) * 1000,
     clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
+    metrics,
+    metricsPort,
   };
 }
 

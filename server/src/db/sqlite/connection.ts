@@ -22,17 +22,22 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // What is deleted is overwritten with zeros, so that a deleted account leaves nothing in the file.
+  db.pragma('secure_delete = ON');
   migrate(db);
+  db.pragma('foreign_keys = ON');
   return db;
 }
 
 /**
  * Applies the missing migrations in one IMMEDIATE transaction: it holds the file's write lock from
  * its first statement, so a second process starting at the same time waits and then finds them applied.
+ * Foreign keys are off meanwhile (a table can then be rebuilt without its references acting on the
+ * rows that refer to it) and checked before the commit.
  */
 function migrate(db: Db): void {
+  db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     db.exec(
       'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
@@ -51,5 +56,7 @@ function migrate(db: Db): void {
       db.exec(migration.sqlite);
       record.run(migration.version, Date.now());
     }
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length > 0) throw new Error(`the migrations left ${broken.length} broken references`);
   }).immediate();
 }
