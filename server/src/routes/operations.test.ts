@@ -21,7 +21,7 @@ async function rawStatus(request: string): Promise<number> {
     });
     socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
     socket.on('error', reject);
-    socket.end(request);
+    socket.write(request);
   });
 }
 
