@@ -83,6 +83,9 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     requestTimeout: settings.requestTimeoutMs,
     http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: 1000 },
     ajv: { customOptions: { coerceTypes: false } },
+    // While the server stops, a request arriving on an open connection is still served (and the
+    // connection then closed): a client is never told 503 for a request the server could answer.
+    return503OnClosing: false,
     // An address that does not decode (a stray "%") is the client's fault, answered like any other.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       reply.code(400).send({ errors: { url: MALFORMED } });
