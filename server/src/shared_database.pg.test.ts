@@ -19,7 +19,11 @@ interface Deployment {
   stop(): Promise<void>;
 }
 
-async function deploy(processes: number, perPort = 1): Promise<Deployment & { servers: ServerProcess[] }> {
+async function deploy(
+  processes: number,
+  perPort = 1,
+  settings: Record<string, string> = {},
+): Promise<Deployment & { servers: ServerProcess[] }> {
   const schema = await postgresSchema(testPostgresUrl()!);
   const dataDir = mkdtempSync(join(tmpdir(), 'zelmora-shared-'));
   const clockFile = join(dataDir, 'clock_offset_ms');
@@ -34,6 +38,7 @@ async function deploy(processes: number, perPort = 1): Promise<Deployment & { se
     // Every learner of these tests signs up and logs in from this one address.
     LETTER_REQUEST_LIMIT: '100000',
     PASSWORD_CHECK_LIMIT: '100000',
+    ...settings,
   };
   const ports = await Promise.all(Array.from({ length: processes }, freePort));
   // Started together: they migrate the empty schema at the same moment.
@@ -220,6 +225,27 @@ test('SERVER_PROCESSES=2 serves from two processes on one port, and SIGTERM ends
       }
     });
     expect(alive).toEqual([]);
+  } finally {
+    await d.stop();
+  }
+}, 60_000);
+
+test('per-client limits count across four processes: together they allow what one allows', async () => {
+  const d = await deploy(4, 1, { LETTER_REQUEST_LIMIT: '10' });
+  try {
+    // Refused sign-ups (the address is not one) still count against the client's letter limit.
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        call(d.bases[i % 4]!, 'POST', '/signup', null, {
+          email: 'not an address',
+          password: 'parole123',
+          repeat_password: 'parole123',
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([...Array(10).fill(400), ...Array(30).fill(429)]);
+    const refused = answers.find((a) => a.status === 429)!;
+    expect(refused.json.retry_after_minutes).toBe(60);
   } finally {
     await d.stop();
   }
