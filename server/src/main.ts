@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 import { buildServer } from './app.js';
 import { openStore } from './db/open_store.js';
 import { ensureDemoAccount } from './demo_account.js';
+import { clusterMetricsServer } from './metrics.js';
 import { type Settings, settingsFromEnv } from './settings.js';
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
@@ -120,9 +121,11 @@ function supervise(settings: Settings, count: number): void {
     });
   };
   for (let i = 0; i < count; i++) fork();
+  const metrics = clusterMetricsServer(settings);
   const close = () => {
     if (closing) return;
     closing = true;
+    metrics?.close();
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
   };
   process.on('SIGINT', close);

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { Counter, collectDefaultMetrics, Histogram, Registry } from 'prom-client';
+import { AggregatorRegistry, Counter, collectDefaultMetrics, Histogram, Registry } from 'prom-client';
+import type { Settings } from './settings.js';
 
 /**
  * Request figures for Prometheus: answers counted and timed by method, route (the route's pattern,
@@ -37,16 +38,43 @@ export function countRequests(app: FastifyInstance): Registry {
   return registry;
 }
 
-/** A listener of its own serving only `GET /metrics`, for a port the public never reaches. */
-export function metricsServer(registry: Registry): Server {
+/**
+ * A listener of its own serving only `GET /metrics`, for a port the public never reaches: the
+ * figures of `read` (one process's registry, or those of every server process summed).
+ */
+export function metricsServer(read: () => Promise<string>, contentType: string): Server {
   return createServer((request, response) => {
     if (request.method !== 'GET' || request.url !== '/metrics') {
       response.writeHead(404).end();
       return;
     }
-    registry.metrics().then(
-      (text) => response.writeHead(200, { 'content-type': registry.contentType }).end(text),
+    read().then(
+      (text) => response.writeHead(200, { 'content-type': contentType }).end(text),
       () => response.writeHead(500).end(),
     );
   });
+}
+
+/** In one of several server processes: answers the supervisor's requests with the registry's figures. */
+export function reportToSupervisor(registry: Registry): void {
+  // The library listens for the requests once an aggregator exists in the process.
+  const listening = new AggregatorRegistry();
+  listening.clear();
+  AggregatorRegistry.setRegistries(registry);
+}
+
+/**
+ * With several server processes, the supervisor serves the figures of them all on `port`, summed
+ * (each process hands its registry over, see `countRequests`); null without `METRICS_PORT`.
+ */
+export function clusterMetricsServer(settings: Settings): Server | null {
+  if (!settings.metrics || settings.metricsPort === null) return null;
+  const aggregator = new AggregatorRegistry();
+  const server = metricsServer(() => aggregator.clusterMetrics(), aggregator.contentType);
+  server.once('error', (error) => {
+    process.stderr.write(`The figures cannot be served on METRICS_PORT: ${error.message}\n`);
+    process.exit(1);
+  });
+  server.listen(settings.metricsPort, settings.host);
+  return server;
 }

@@ -250,3 +250,18 @@ test('per-client limits count across four processes: together they allow what on
     await d.stop();
   }
 }, 60_000);
+
+test('with SERVER_PROCESSES=2 and METRICS_PORT, the supervisor serves the figures of both processes summed', async () => {
+  const metricsPort = await freePort();
+  const d = await deploy(1, 2, { METRICS: 'on', METRICS_PORT: String(metricsPort) });
+  try {
+    await expect.poll(() => d.servers[0]!.output(), { timeout: 20_000 }).toContain(', 2 processes');
+    const origin = d.bases[0]!.replace('/api/v1', '');
+    for (let i = 0; i < 20; i++) expect((await fetch(`${origin}/healthz`)).status).toBe(200);
+    expect((await fetch(`${origin}/metrics`)).status).toBe(404);
+    const metrics = await (await fetch(`http://127.0.0.1:${metricsPort}/metrics`)).text();
+    expect(metrics).toContain('http_requests_total{method="GET",route="/healthz",status="200"} 20');
+  } finally {
+    await d.stop();
+  }
+}, 60_000);

@@ -1,7 +1,8 @@
+import cluster from 'node:cluster';
 import { once } from 'node:events';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../db/store.js';
-import { countRequests, metricsServer } from '../metrics.js';
+import { countRequests, metricsServer, reportToSupervisor } from '../metrics.js';
 import type { Settings } from '../settings.js';
 
 /**
@@ -28,8 +29,13 @@ export function operationRoutes(app: FastifyInstance, store: Store, settings: Se
     );
     return;
   }
+  // One of several server processes: the supervisor serves the figures of them all.
+  if (cluster.isWorker) {
+    reportToSupervisor(registry);
+    return;
+  }
   const port = settings.metricsPort;
-  const server = metricsServer(registry);
+  const server = metricsServer(() => registry.metrics(), registry.contentType);
   app.addHook('onListen', async () => {
     server.listen(port, settings.host);
     await once(server, 'listening');
