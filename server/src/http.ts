@@ -123,8 +123,8 @@ function headerCount(request: FastifyRequest, name: string): number {
   return count;
 }
 
-/** A host name or an IPv4 address, or an IPv6 address in brackets, each with an optional port. */
-const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
+/** A host name (a final dot allowed) or an IPv4 address, or an IPv6 address in brackets, with an optional port. */
+const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?\.?|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
 
 /**
  * Refuses with 400 a request that can be read two ways: two `Authorization` or `Host` headers (a

@@ -12,7 +12,13 @@ import type { Settings } from '../settings.js';
  */
 export function operationRoutes(app: FastifyInstance, store: Store, settings: Settings): void {
   app.get('/healthz', async () => ({ status: 'ok' }));
+  // A stopping server is not ready: a balancer sends the next requests elsewhere.
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
   app.get('/readyz', async (request, reply) => {
+    if (stopping) return reply.code(503).send({ status: 'stopping' });
     try {
       await store.ping();
       return { status: 'ok' };

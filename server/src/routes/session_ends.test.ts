@@ -173,3 +173,23 @@ test("a deletion removes the account's letters from the outbox, and only those",
   expect((await server.api('DELETE', '/me', { token })).statusCode).toBe(204);
   expect(readOutbox(server.dataDir).map((letter) => letter.to)).toEqual(['other@example.lv']);
 });
+
+test("the learner's writes racing the deletion of the account are done or refused, never failed", async () => {
+  const token = await confirmedLearner(server, EMAIL, PASSWORD);
+  const session = (await server.api('GET', '/start-learning', { token })).json();
+  const answer = (wordId: number) =>
+    server.api('POST', '/answer-word', {
+      token,
+      body: { session_id: session.session_id, word_id: wordId, correct: true },
+    });
+  const writes = session.questions.flatMap((question: { word_id: number }) => [
+    answer(question.word_id),
+    server.api('GET', '/start-learning', { token }),
+  ]);
+  const deletion = server.api('DELETE', '/me', { token });
+  const later = session.questions.map((question: { word_id: number }) => answer(question.word_id));
+  const statuses = (await Promise.all([...writes, deletion, ...later])).map((a) => a.statusCode);
+  expect(statuses.filter((status) => ![200, 401, 404].includes(status))).toEqual([204]);
+  expect(await server.countRows('word_progress')).toBe(0);
+  expect(await server.countRows('learning_sessions')).toBe(0);
+});
