@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DAY_MS } from './context.js';
 import { newestLetter, readOutbox } from './outbox.js';
+import { stopDuringBurst } from './report_burst.js';
 import { childPids, freePort, type ServerProcess, startServerProcess } from './test_processes.js';
 import { postgresSchema, testPostgresUrl } from './test_support.js';
 
@@ -263,5 +265,26 @@ test('with SERVER_PROCESSES=2 and METRICS_PORT, the supervisor serves the figure
     expect(metrics).toContain('http_requests_total{method="GET",route="/healthz",status="200"} 20');
   } finally {
     await d.stop();
+  }
+}, 60_000);
+
+test('SIGTERM during a burst of reports on PostgreSQL: exit 0, no answer 5xx, every acknowledged report kept', async () => {
+  const schema = await postgresSchema(testPostgresUrl()!);
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelmora-shared-'));
+  const reader = new pg.Client({ connectionString: schema.url });
+  await reader.connect();
+  try {
+    const env = { DATABASE_URL: schema.url, APP_DIR: join(dataDir, 'no-app') };
+    const burst = await stopDuringBurst(dataDir, env, async () => {
+      const rows = await reader.query<{ report_id: string }>('SELECT report_id FROM applied_reports');
+      return new Set(rows.rows.map((row) => row.report_id));
+    });
+    expect(burst.exitCode).toBe(0);
+    expect(burst.statuses.filter((status) => status !== 200)).toEqual([]);
+    expect(burst.acknowledged.filter((id) => !burst.kept.has(id))).toEqual([]);
+  } finally {
+    await reader.end();
+    await schema.drop();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }, 60_000);
