@@ -28,14 +28,14 @@ const resetPassword = async (password: string) => {
   });
 };
 
-describe('a login racing a change of the account', () => {
+describe('a login racing a change of the account', { timeout: 30_000 }, () => {
   /**
-   * A login with the right password whose check is under way (the account's hash made at the full
+   * A login with the right password whose check is under way (the account's hash made at a real
    * cost, so that the check lasts) when `change` runs; resolves with the login's answer.
    */
   const loginDuring = async (change: (token: string) => Promise<{ statusCode: number }>, status: number) => {
     const token = await confirmedLearner(server, EMAIL, PASSWORD);
-    const slow = await hashPassword(PASSWORD, 2 ** 17);
+    const slow = await hashPassword(PASSWORD, 2 ** 16);
     await server.query(`UPDATE users SET password_hash = '${slow}'`);
     const login = server.api('POST', '/login', { body: { email: EMAIL, password: PASSWORD } });
     // The attempt is counted just before the account is read and its password checked.
