@@ -6,6 +6,11 @@ export interface Migration {
   version: number;
   sqlite: string;
   postgres: string;
+  /**
+   * The SQLite file is rewritten (VACUUM) once this migration is applied: nothing deleted before it
+   * stays in the file's free space.
+   */
+  sqliteVacuum?: true;
 }
 
 export const migrations: readonly Migration[] = [
@@ -283,6 +288,8 @@ export const migrations: readonly Migration[] = [
       DROP TABLE users;
       ALTER TABLE users_new RENAME TO users;
     `,
+    // Deleted before secure_delete was on, accounts may have left their rows in free pages.
+    sqliteVacuum: true,
     postgres: `
       -- Identity ids come from a sequence and are never given again.
       ALTER TABLE users ADD COLUMN credentials INTEGER NOT NULL DEFAULT 0;
