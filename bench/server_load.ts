@@ -15,6 +15,7 @@ import { buildServer } from '../server/src/app.js';
 import { type Content, loadContent, type WordEntry } from '../server/src/content.js';
 import { openSqliteStore } from '../server/src/db/sqlite/store.js';
 import { ensureDemoAccount } from '../server/src/demo_account.js';
+import { newToken, tokenHash } from '../server/src/security/tokens.js';
 import { settingsFromEnv } from '../server/src/settings.js';
 
 const BUDGET = { wordsRps: 3000, wordsP99Ms: 25 };
@@ -69,9 +70,12 @@ async function serve(): Promise<void> {
     { email: EMAIL, password: PASSWORD, scryptN: settings.scryptN },
   );
   const userId = (await store.accounts.findByEmailKey(EMAIL))!.id;
+  // The learner's writes need a login session of theirs.
+  const learner = { userId, sessionHash: tokenHash(newToken()) };
+  await store.accounts.createSession(learner.sessionHash, userId, 0, now);
   for (const [i, word] of content.words.entries()) {
     const state = { level: i % 7, nextReview: now + (i - 20) * 3_600_000 };
-    await store.progress.answerWord(userId, word.id, () => state, now - i, null);
+    await store.progress.answerWord(learner, word.id, () => state, now - i, null);
   }
   await store.close();
 

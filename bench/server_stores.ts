@@ -70,15 +70,16 @@ async function seed(env: Record<string, string>): Promise<Learner[]> {
       Array.from({ length: CONNECTIONS }, async (_, n) => {
         const email = `bench${n}@zelmora.local`;
         const userId = (await store.accounts.create(email, email, 'unused', now, now))!;
+        const token = newToken();
+        await store.accounts.createSession(tokenHash(token), userId, 0, now);
+        const learner = { userId, sessionHash: tokenHash(token) };
         for (const [i, word] of words.entries()) {
           const state = { level: i % 7, nextReview: now + (i - 20) * 3_600_000 };
-          await store.progress.answerWord(userId, word.id, () => state, now - i, null);
+          await store.progress.answerWord(learner, word.id, () => state, now - i, null);
         }
-        const token = newToken();
-        await store.accounts.createSession(tokenHash(token), userId, now);
         const sessionId = randomUUID();
         const wordId = words[n % words.length]!.id;
-        await store.progress.createSession(sessionId, userId, now, [wordId], now - 7 * DAY_MS);
+        await store.progress.createSession(sessionId, learner, now, [wordId], now - 7 * DAY_MS);
         return { token, sessionId, wordId };
       }),
     );

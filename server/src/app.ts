@@ -10,6 +10,7 @@ import {
   installErrorHandling,
   installJsonParser,
   MALFORMED,
+  refuseAmbiguousRequests,
   refuseNulText,
   sendError,
   TooManyRequests,
@@ -20,11 +21,12 @@ import { accountRoutes } from './routes/account.js';
 import { audioRoutes } from './routes/audio.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
+import { operationRoutes } from './routes/operations.js';
 import { progressRoutes } from './routes/progress.js';
 import { recallRoutes } from './routes/recall.js';
 import { siteRoutes } from './routes/site.js';
 import { FairQueue } from './security/password_queue.js';
-import { RequestCounts } from './security/request_counts.js';
+import { RequestCounts, sharedRequestCounts } from './security/request_counts.js';
 import { allowedOrigins, type Settings } from './settings.js';
 import { sendMessagePage } from './site/html.js';
 import { SoundIndex } from './speech/sound_index.js';
@@ -86,6 +88,9 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     requestTimeout: settings.requestTimeoutMs,
     http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: 1000 },
     ajv: { customOptions: { coerceTypes: false } },
+    // While the server stops, a request arriving on an open connection is still served (and the
+    // connection then closed): a client is never told 503 for a request the server could answer.
+    return503OnClosing: false,
     // An address that does not decode (a stray "%") is the client's fault, answered like any other.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       reply.code(400).send({ errors: { url: MALFORMED } });
@@ -104,19 +109,20 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     },
   });
   app.server.maxConnections = settings.maxConnections;
-  await app.register(rateLimit, {
-    global: false,
-    store: RequestCounts,
-    errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
-  });
   const synthesizer = speechSynthesizer(settings);
   const soundIndex = new SoundIndex(synthesizer?.voice ?? 'no voice');
   const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir), soundIndex);
   const sounds = new SoundStore(settings.speechCacheDir, soundIndex, synthesizer, app.log);
   const store: Store = await openStore(settings);
+  const now = () => clock().getTime();
+  await app.register(rateLimit, {
+    global: false,
+    store: store.requestCounts === null ? RequestCounts : sharedRequestCounts(store.requestCounts, now),
+    errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
+  });
   const ctx: AppContext = {
     settings,
-    now: () => clock().getTime(),
+    now,
     accounts: store.accounts,
     limits: store.limits,
     progress: store.progress,
@@ -140,6 +146,13 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     throw error;
   }
   app.decorateRequest('userId', 0);
+  app.decorateRequest('sessionHash', '');
+  app.decorateRequest('learner', {
+    getter(this: FastifyRequest) {
+      return { userId: this.userId, sessionHash: this.sessionHash };
+    },
+  });
+  refuseAmbiguousRequests(app);
   installErrorHandling(app);
   installJsonParser(app);
   refuseNulText(app);
@@ -159,6 +172,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
   );
   audioRoutes(app, sounds);
   siteRoutes(app, ctx);
+  operationRoutes(app, store, settings);
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')
       ? sendError(reply, 404, 'Не найдено')

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
+import { type Learner, SessionEnded } from './db/store.js';
 import { QueueFull } from './security/password_queue.js';
 import { tokenHash } from './security/tokens.js';
 import { sendMessagePage } from './site/html.js';
@@ -8,6 +9,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The logged-in learner; set by `requireUser`. */
     userId: number;
+    /** The hash of the session token the request carries; set by `requireUser`. */
+    sessionHash: string;
+    /** The learner with that session, for the writes that check it in their transaction. */
+    readonly learner: Learner;
   }
   interface FastifyContextConfig {
     /** Texts for fields that fail the schema (missing or of the wrong type), by field name. */
@@ -16,6 +21,7 @@ declare module 'fastify' {
 }
 
 export const MALFORMED = 'Некорректный запрос';
+const LOGIN_REQUIRED = 'Требуется вход';
 
 type ValidationEntry = NonNullable<FastifyError['validation']>[number];
 
@@ -53,6 +59,7 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof TooManyRequests || error instanceof QueueFull)
       return sendRefusal(request, reply, error);
+    if (error instanceof SessionEnded) return sendError(reply, 401, LOGIN_REQUIRED);
     if (error.validation) {
       const field = fieldOf(error.validation[0]!);
       const text = request.routeOptions.config.fieldMessages?.[field] ?? `${MALFORMED}: поле «${field}»`;
@@ -94,15 +101,45 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 /**
  * onRequest hook (runs before the body is read or validated): answers 401 unless the request
- * carries a valid, unexpired session token.
+ * carries a valid, unexpired session token. A request with a body may wait for it: its writes check
+ * the session again in their transaction (`request.learner`), and answer 401 when it has ended.
  */
 export function requireUser(ctx: AppContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
-    const userId = token ? await ctx.accounts.sessionUserId(tokenHash(token), ctx.now()) : undefined;
-    if (userId === undefined) return sendError(reply, 401, 'Требуется вход');
+    const sessionHash = token ? tokenHash(token) : null;
+    const userId = sessionHash ? await ctx.accounts.sessionUserId(sessionHash, ctx.now()) : undefined;
+    if (sessionHash === null || userId === undefined) return sendError(reply, 401, LOGIN_REQUIRED);
     request.userId = userId;
+    request.sessionHash = sessionHash;
   };
+}
+
+/** How many times the request names the header (Node keeps only the first of some). */
+function headerCount(request: FastifyRequest, name: string): number {
+  const raw = request.raw.rawHeaders;
+  let count = 0;
+  for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === name) count++;
+  return count;
+}
+
+/** A host name (a final dot allowed) or an IPv4 address, or an IPv6 address in brackets, with an optional port. */
+const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?\.?|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
+
+/**
+ * Refuses with 400 a request that can be read two ways: two `Authorization` or `Host` headers (a
+ * proxy may act on one and this server on the other), or a Host with characters no host has.
+ */
+export function refuseAmbiguousRequests(app: FastifyInstance): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    const host = request.headers.host;
+    const ambiguous =
+      headerCount(request, 'authorization') > 1 ||
+      headerCount(request, 'host') > 1 ||
+      (host !== undefined && !HOST.test(host));
+    if (!ambiguous) return done();
+    reply.code(400).send({ errors: { headers: MALFORMED } });
+  });
 }
 
 /**

@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { renameSync, writeFileSync } from 'node:fs';
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { createTransport, type Transporter } from 'nodemailer';
-import { type OutboxLetter, outboxDir } from './outbox.js';
+import { type OutboxLetter, outboxDir, readOutbox } from './outbox.js';
 import { privateFolder } from './private_files.js';
+import { normaliseEmail } from './validation.js';
 
 export interface LetterSender {
   send(letter: Omit<OutboxLetter, 'id' | 'created_at' | 'from'>): void;
+  /** Removes from the outbox every letter to the address (of a deleted account). */
+  forget(to: string): void;
 }
 
 /**
@@ -44,6 +47,12 @@ export function createLetterSender(options: {
       transport
         .sendMail({ from: options.from, to: letter.to, subject: letter.subject, text: letter.text })
         .catch((error: Error) => options.log.error({ err: error, letter: id }, 'SMTP delivery failed'));
+    },
+    forget(to) {
+      const key = normaliseEmail(to).key;
+      for (const letter of readOutbox(options.dataDir)) {
+        if (normaliseEmail(letter.to).key === key) rmSync(join(dir, `${letter.id}.json`), { force: true });
+      }
     },
   };
 }

@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 import { buildServer } from './app.js';
 import { openStore } from './db/open_store.js';
 import { ensureDemoAccount } from './demo_account.js';
+import { clusterMetricsServer } from './metrics.js';
 import { type Settings, settingsFromEnv } from './settings.js';
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
@@ -46,7 +47,13 @@ function where(settings: Settings): string {
   return `${settings.publicUrl} (API ${settings.publicUrl}/api/v1, ${data})`;
 }
 
-/** One server process: serves until SIGINT or SIGTERM, then closes its connections and exits. */
+/** How long a stop waits for the requests in flight before it cuts their connections. */
+const STOP_GRACE_MS = 10_000;
+
+/**
+ * One server process: serves until SIGINT or SIGTERM, then stops taking connections, finishes the
+ * requests in flight (their connections cut after `STOP_GRACE_MS`), closes the database and exits.
+ */
 async function serve(settings: Settings, announce: boolean): Promise<void> {
   const app = await buildServer(settings);
   let closing = false;
@@ -54,6 +61,11 @@ async function serve(settings: Settings, announce: boolean): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing`);
+    const cut = setTimeout(() => {
+      app.log.warn('requests still unanswered after the grace period: their connections are cut');
+      app.server.closeAllConnections();
+    }, STOP_GRACE_MS);
+    cut.unref();
     app.close().then(
       () => process.exit(0),
       (error: Error) => {
@@ -109,9 +121,11 @@ function supervise(settings: Settings, count: number): void {
     });
   };
   for (let i = 0; i < count; i++) fork();
+  const metrics = clusterMetricsServer(settings);
   const close = () => {
     if (closing) return;
     closing = true;
+    metrics?.close();
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
   };
   process.on('SIGINT', close);

@@ -62,6 +62,10 @@ export interface Settings {
   speechPregenerate: boolean;
   /** Tests only: a file holding milliseconds added to the real clock, read at every request. */
   clockOffsetFile: string | null;
+  /** Whether request and process figures are served for Prometheus (`GET /metrics`). */
+  metrics: boolean;
+  /** A port of their own for the figures (on `host`); null: on the public port. */
+  metricsPort: number | null;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -147,6 +151,12 @@ export function settingsFromEnv(env: Env): Settings {
     throw new SettingError('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
   }
   const dataDir = resolve(text(env, 'DATA_DIR') ?? resolve(repoRoot, 'data'));
+  const metrics = onOff(env, 'METRICS', false);
+  const metricsPort = text(env, 'METRICS_PORT') === null ? null : integer(env, 'METRICS_PORT', 0, 0, 65535);
+  if (metricsPort !== null && !metrics) throw new SettingError('METRICS_PORT is set but METRICS is not on');
+  if (metricsPort !== null && metricsPort === port && port !== 0) {
+    throw new SettingError('METRICS_PORT must differ from PORT: the figures stay off the public port');
+  }
   return {
     host,
     port,
@@ -187,6 +197,8 @@ export function settingsFromEnv(env: Env): Settings {
     speechCacheDir: resolve(text(env, 'SPEECH_CACHE_DIR') ?? join(dataDir, 'audio')),
     speechPregenerate: onOff(env, 'SPEECH_PREGENERATE', true),
     clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
+    metrics,
+    metricsPort,
   };
 }
 

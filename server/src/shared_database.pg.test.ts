@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DAY_MS } from './context.js';
 import { newestLetter, readOutbox } from './outbox.js';
+import { stopDuringBurst } from './report_burst.js';
 import { childPids, freePort, type ServerProcess, startServerProcess } from './test_processes.js';
 import { postgresSchema, testPostgresUrl } from './test_support.js';
 
@@ -19,7 +21,11 @@ interface Deployment {
   stop(): Promise<void>;
 }
 
-async function deploy(processes: number, perPort = 1): Promise<Deployment & { servers: ServerProcess[] }> {
+async function deploy(
+  processes: number,
+  perPort = 1,
+  settings: Record<string, string> = {},
+): Promise<Deployment & { servers: ServerProcess[] }> {
   const schema = await postgresSchema(testPostgresUrl()!);
   const dataDir = mkdtempSync(join(tmpdir(), 'zelmora-shared-'));
   const clockFile = join(dataDir, 'clock_offset_ms');
@@ -34,6 +40,7 @@ async function deploy(processes: number, perPort = 1): Promise<Deployment & { se
     // Every learner of these tests signs up and logs in from this one address.
     LETTER_REQUEST_LIMIT: '100000',
     PASSWORD_CHECK_LIMIT: '100000',
+    ...settings,
   };
   const ports = await Promise.all(Array.from({ length: processes }, freePort));
   // Started together: they migrate the empty schema at the same moment.
@@ -222,5 +229,62 @@ test('SERVER_PROCESSES=2 serves from two processes on one port, and SIGTERM ends
     expect(alive).toEqual([]);
   } finally {
     await d.stop();
+  }
+}, 60_000);
+
+test('per-client limits count across four processes: together they allow what one allows', async () => {
+  const d = await deploy(4, 1, { LETTER_REQUEST_LIMIT: '10' });
+  try {
+    // Refused sign-ups (the address is not one) still count against the client's letter limit.
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        call(d.bases[i % 4]!, 'POST', '/signup', null, {
+          email: 'not an address',
+          password: 'parole123',
+          repeat_password: 'parole123',
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([...Array(10).fill(400), ...Array(30).fill(429)]);
+    const refused = answers.find((a) => a.status === 429)!;
+    expect(refused.json.retry_after_minutes).toBe(60);
+  } finally {
+    await d.stop();
+  }
+}, 60_000);
+
+test('with SERVER_PROCESSES=2 and METRICS_PORT, the supervisor serves the figures of both processes summed', async () => {
+  const metricsPort = await freePort();
+  const d = await deploy(1, 2, { METRICS: 'on', METRICS_PORT: String(metricsPort) });
+  try {
+    await expect.poll(() => d.servers[0]!.output(), { timeout: 20_000 }).toContain(', 2 processes');
+    const origin = d.bases[0]!.replace('/api/v1', '');
+    for (let i = 0; i < 20; i++) expect((await fetch(`${origin}/healthz`)).status).toBe(200);
+    expect((await fetch(`${origin}/metrics`)).status).toBe(404);
+    const metrics = await (await fetch(`http://127.0.0.1:${metricsPort}/metrics`)).text();
+    expect(metrics).toContain('http_requests_total{method="GET",route="/healthz",status="200"} 20');
+  } finally {
+    await d.stop();
+  }
+}, 60_000);
+
+test('SIGTERM during a burst of reports on PostgreSQL: exit 0, no answer 5xx, every acknowledged report kept', async () => {
+  const schema = await postgresSchema(testPostgresUrl()!);
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelmora-shared-'));
+  const reader = new pg.Client({ connectionString: schema.url });
+  await reader.connect();
+  try {
+    const env = { DATABASE_URL: schema.url, APP_DIR: join(dataDir, 'no-app') };
+    const burst = await stopDuringBurst(dataDir, env, async () => {
+      const rows = await reader.query<{ report_id: string }>('SELECT report_id FROM applied_reports');
+      return new Set(rows.rows.map((row) => row.report_id));
+    });
+    expect(burst.exitCode).toBe(0);
+    expect(burst.statuses.filter((status) => status !== 200)).toEqual([]);
+    expect(burst.acknowledged.filter((id) => !burst.kept.has(id))).toEqual([]);
+  } finally {
+    await reader.end();
+    await schema.drop();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }, 60_000);

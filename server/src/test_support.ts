@@ -37,6 +37,8 @@ export interface TestServer {
   letterLink(to: string): string;
   /** How many rows the table holds, read straight from the database. */
   countRows(table: string): Promise<number>;
+  /** Runs one statement (without parameters) straight on the database; the rows it returns. */
+  query<T>(sql: string): Promise<T[]>;
   close(): Promise<void>;
 }
 
@@ -51,6 +53,7 @@ declare module 'vitest' {
 interface TestDatabase {
   env: Record<string, string>;
   countRows(table: string): Promise<number>;
+  query<T>(sql: string): Promise<T[]>;
   drop(): Promise<void>;
 }
 
@@ -89,6 +92,17 @@ async function testDatabase(dataDir: string): Promise<TestDatabase> {
           db.close();
         }
       },
+      async query<T>(sql: string) {
+        const db = new Database(databasePath(dataDir));
+        try {
+          const statement = db.prepare<[], T>(sql);
+          if (statement.reader) return statement.all();
+          statement.run();
+          return [];
+        } finally {
+          db.close();
+        }
+      },
       async drop() {},
     };
   }
@@ -99,6 +113,9 @@ async function testDatabase(dataDir: string): Promise<TestDatabase> {
     env: { DATABASE_URL: schema.url },
     async countRows(table) {
       return (await reader.query<{ n: number }>(`SELECT COUNT(*)::int AS n FROM ${table}`)).rows[0]!.n;
+    },
+    async query<T>(sql: string) {
+      return (await reader.query(sql)).rows as T[];
     },
     async drop() {
       await reader.end();
@@ -180,6 +197,7 @@ export async function startTestServer(
       return url.pathname + url.search;
     },
     countRows: (table) => database.countRows(table),
+    query: (sql) => database.query(sql),
     async close() {
       await app.close();
       await database.drop();

@@ -6,6 +6,11 @@ export interface Migration {
   version: number;
   sqlite: string;
   postgres: string;
+  /**
+   * The SQLite file is rewritten (VACUUM) once this migration is applied: nothing deleted before it
+   * stays in the file's free space.
+   */
+  sqliteVacuum?: true;
 }
 
 export const migrations: readonly Migration[] = [
@@ -260,6 +265,41 @@ export const migrations: readonly Migration[] = [
         finished_at BIGINT NOT NULL,
         PRIMARY KEY (user_id, session_key)
       );
+    `,
+  },
+  {
+    version: 5,
+    sqlite: `
+      -- Account ids are never given again (AUTOINCREMENT), and each account carries the version of
+      -- its credentials, which a new password changes: a login opens a session only for the version
+      -- it checked. The table is rebuilt with foreign keys off (see migrate), so that the rows
+      -- referring to it stay.
+      CREATE TABLE users_new (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        email TEXT NOT NULL,
+        email_key TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        verified_at INTEGER,
+        created_at INTEGER NOT NULL,
+        credentials INTEGER NOT NULL DEFAULT 0
+      );
+      INSERT INTO users_new (id, email, email_key, password_hash, verified_at, created_at)
+        SELECT id, email, email_key, password_hash, verified_at, created_at FROM users;
+      DROP TABLE users;
+      ALTER TABLE users_new RENAME TO users;
+    `,
+    // Deleted before secure_delete was on, accounts may have left their rows in free pages.
+    sqliteVacuum: true,
+    postgres: `
+      -- Identity ids come from a sequence and are never given again.
+      ALTER TABLE users ADD COLUMN credentials INTEGER NOT NULL DEFAULT 0;
+      -- The per-client request counts of every server process: one row per limit and client.
+      CREATE TABLE client_limits (
+        key TEXT PRIMARY KEY,
+        count INTEGER NOT NULL,
+        ends_at BIGINT NOT NULL
+      );
+      CREATE INDEX client_limits_end ON client_limits(ends_at);
     `,
   },
   {

@@ -9,6 +9,24 @@ export interface UserRow {
   email: string;
   password_hash: string;
   verified_at: number | null;
+  /** Changes with every new password: a login may open a session only for the version it checked. */
+  credentials: number;
+}
+
+/** Who a request acts for: the learner and the hash of the session token the request carries. */
+export interface Learner {
+  userId: number;
+  sessionHash: string;
+}
+
+/**
+ * Thrown by a write whose login session has ended (logout, password reset, deletion) since the
+ * request was let in: the request is answered as one without a valid token.
+ */
+export class SessionEnded extends Error {
+  constructor() {
+    super('the login session has ended');
+  }
 }
 
 export type LetterKind = 'confirm' | 'reset';
@@ -66,9 +84,16 @@ export interface AccountStore {
     token: NewLetterToken,
     now: number,
   ): Promise<UserRow | null>;
-  /** The account with everything in it, and what is kept about its address. */
-  deleteAccount(userId: number, emailKey: string): Promise<void>;
-  createSession(tokenHash: string, userId: number, now: number): Promise<void>;
+  /**
+   * The account with everything in it, and what is kept about its address, provided the learner's
+   * session still exists (else `SessionEnded`).
+   */
+  deleteAccount(learner: Learner, emailKey: string): Promise<void>;
+  /**
+   * A login session for the account, provided it still exists with the credentials version the
+   * password was checked against; false when a reset or a deletion came in between.
+   */
+  createSession(tokenHash: string, userId: number, credentials: number, now: number): Promise<boolean>;
   /** Ends one login session (logout). */
   endSession(tokenHash: string): Promise<void>;
   /**
@@ -133,17 +158,19 @@ export interface ProgressStore {
   /**
    * One typed answer to a word given at `now`: it goes into the history and becomes the word's last
    * recall time (unless a later one is stored); the level and next review stay. False when the
-   * learner has not met the word; under a report id already applied, nothing changes.
+   * learner has not met the word; under a report id already applied, nothing changes. Runs only
+   * while the learner's login session exists (else `SessionEnded`).
    */
-  recallWord(userId: number, wordId: number, now: number, reportId: ReportId): Promise<boolean>;
+  recallWord(learner: Learner, wordId: number, now: number, reportId: ReportId): Promise<boolean>;
   lessonStates(userId: number): Promise<Map<string, ReviewState>>;
   /**
    * Stores a session's words, dropping the learner's sessions created before `keepSince` and the
-   * report ids applied before it.
+   * report ids applied before it. The writes of a learner run only while the learner's login session
+   * exists (checked in their transaction; else `SessionEnded`).
    */
   createSession(
     id: string,
-    userId: number,
+    learner: Learner,
     now: number,
     words: readonly number[],
     keepSince: number,
@@ -155,7 +182,7 @@ export interface ProgressStore {
    * answer in between. A report id the learner's reports were already applied under changes nothing.
    */
   answerWord(
-    userId: number,
+    learner: Learner,
     wordId: number,
     step: ReviewStep,
     now: number,
@@ -166,7 +193,7 @@ export interface ProgressStore {
    * state stored; under a report id already applied, nothing changes.
    */
   saveLessonResults(
-    userId: number,
+    learner: Learner,
     results: readonly { lessonId: string; step: ReviewStep }[],
     readingId: string | null,
     now: number,
@@ -198,11 +225,24 @@ export interface HistoryStore {
   studyRecords(userId: number, answersSince: number, dueBefore: number): Promise<StudyRecords>;
 }
 
+/** Per-client request counts kept in the database, so that every server process counts the same ones. */
+export interface RequestCountStore {
+  /**
+   * Counts a request under `key` (a limit and a client) in its fixed window, starting a new window of
+   * `windowMs` when none is running at `now`; returns the count so far and the window's end.
+   */
+  count(key: string, windowMs: number, now: number): Promise<{ count: number; endsAt: number }>;
+}
+
 export interface Store {
   readonly dialect: 'sqlite' | 'postgres';
   accounts: AccountStore;
   limits: LimitStore;
+  /** Null on SQLite: its one process counts the requests in memory. */
+  requestCounts: RequestCountStore | null;
   progress: ProgressStore;
   history: HistoryStore;
+  /** Resolves when the database answers a query of its schema. */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }

@@ -106,15 +106,21 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
           if (attempt.lockedFor > 0) return tooManyLogins(reply, attempt.lockedFor);
           const user = await ctx.accounts.findByEmailKey(key);
           const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
-          if (!user || !matches) {
+          // The session goes in only while the account still has the password just checked: a
+          // reset or a deletion finished meanwhile makes this attempt a wrong one.
+          const token = newToken();
+          const opened =
+            user !== undefined &&
+            matches &&
+            (user.verified_at === null ||
+              (await ctx.accounts.createSession(tokenHash(token), user.id, user.credentials, ctx.now())));
+          if (!user || !opened) {
             if (attempt.number < ctx.settings.loginMaxFailures) return sendError(reply, 401, WRONG_LOGIN);
             await ctx.limits.updateLoginFailures(key, () => [lockRow(ctx), null]);
             return tooManyLogins(reply, ctx.settings.loginLockMinutes);
           }
           await ctx.limits.updateLoginFailures(key, () => [null, null]);
           if (user.verified_at === null) return sendError(reply, 403, 'email_not_verified');
-          const token = newToken();
-          await ctx.accounts.createSession(tokenHash(token), user.id, ctx.now());
           return reply.code(200).send({ token });
         }),
       );
@@ -165,7 +171,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.delete('/me', { onRequest: auth }, async (request, reply) => {
     const user = await ctx.accounts.findById(request.userId);
-    if (user) await ctx.accounts.deleteAccount(user.id, normaliseEmail(user.email).key);
+    if (!user) return sendError(reply, 401, 'Требуется вход');
+    await ctx.accounts.deleteAccount(request.learner, normaliseEmail(user.email).key);
+    ctx.letters.forget(user.email);
     return reply.code(204).send();
   });
 }

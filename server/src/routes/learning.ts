@@ -96,7 +96,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = randomUUID();
     await ctx.progress.createSession(
       id,
-      userId,
+      request.learner,
       now,
       session.questions.map((q) => q.word_id),
       now - SESSION_KEEP_MS,
@@ -131,7 +131,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       const at = givenAt(answered_at, now, session.createdAt);
       if (at === null) return refuseTime(reply);
       await ctx.progress.answerWord(
-        request.userId,
+        request.learner,
         word_id,
         (previous) => review(previous, correct, at),
         at,
@@ -176,7 +176,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       const at = givenAt(answered_at, now, session?.createdAt ?? now - SESSION_KEEP_MS);
       if (at === null) return refuseTime(reply);
       await ctx.progress.saveLessonResults(
-        request.userId,
+        request.learner,
         outcomes.map((outcome) => ({
           lessonId: outcome.lesson_id,
           step: (previous) => review(previous, outcome.passed, at),

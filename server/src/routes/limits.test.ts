@@ -13,19 +13,18 @@ const PARALLEL = 50;
 
 describe('limits under parallel requests', () => {
   test('the login lock counts parallel guesses one by one, and the right password after the lock is refused', async () => {
-    server = await startTestServer({ LOGIN_MAX_FAILURES: '5' });
+    // The client's own limit stays out of the way: on PostgreSQL its counts come back in any order.
+    server = await startTestServer({ LOGIN_MAX_FAILURES: '5', PASSWORD_CHECK_LIMIT: '1000' });
     await confirmedLearner(server, 'lock@example.lv', 'parole123');
-    const guesses = Array.from({ length: PARALLEL }, (_, i) => (i === 30 ? 'parole123' : `wrong-${i}`));
-    const answers = await Promise.all(
-      guesses.map((password) =>
-        server.api('POST', '/login', { body: { email: 'lock@example.lv', password } }),
-      ),
-    );
-    const statuses = answers.map((a) => a.statusCode);
+    const login = (password: string) =>
+      server.api('POST', '/login', { body: { email: 'lock@example.lv', password } });
+    const answers = await Promise.all(Array.from({ length: PARALLEL }, (_, i) => login(`wrong-${i}`)));
+    const statuses = answers.map((a) => a.statusCode).sort();
     // Four failures are answered as such, the fifth starts the lock, and every later attempt meets it.
-    expect(statuses.slice(0, 4)).toEqual([401, 401, 401, 401]);
-    expect(statuses.slice(4)).toEqual(Array(PARALLEL - 4).fill(429));
-    expect(answers.some((a) => a.body.includes('token'))).toBe(false);
+    expect(statuses).toEqual([401, 401, 401, 401, ...Array(PARALLEL - 4).fill(429)]);
+    const right = await login('parole123');
+    expect(right.statusCode).toBe(429);
+    expect(right.body).not.toContain('token');
   });
 
   test.each([

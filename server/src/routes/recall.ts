@@ -61,7 +61,7 @@ export function recallRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const known =
         ctx.catalog.words.has(word_id) &&
-        (await ctx.progress.recallWord(request.userId, word_id, at, report_id ?? null));
+        (await ctx.progress.recallWord(request.learner, word_id, at, report_id ?? null));
       if (!known) return sendError(reply, 404, 'Слово не найдено');
       return { ok: true };
     },

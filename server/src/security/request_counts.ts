@@ -1,4 +1,5 @@
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
+import type { RequestCountStore } from '../db/store.js';
 
 interface Window {
   count: number;
@@ -38,4 +39,28 @@ export class RequestCounts implements FastifyRateLimitStore {
     for (const [key, window] of this.#windows) if (window.endsAt <= now) this.#windows.delete(key);
     this.#sweepAt = Math.max(1024, this.#windows.size * 2);
   }
+}
+
+/**
+ * The rate limiter's counts kept in the database (PostgreSQL), where every server process counts the
+ * same rows: N processes allow what one allows.
+ */
+export function sharedRequestCounts(counts: RequestCountStore, now: () => number) {
+  return class SharedRequestCounts implements FastifyRateLimitStore {
+    incr(
+      key: string,
+      callback: (error: Error | null, result?: { current: number; ttl: number }) => void,
+      timeWindow: number,
+    ): void {
+      const at = now();
+      counts.count(key, timeWindow, at).then(
+        ({ count, endsAt }) => callback(null, { current: count, ttl: endsAt - at }),
+        (error: Error) => callback(error),
+      );
+    }
+
+    child(): FastifyRateLimitStore {
+      return new SharedRequestCounts();
+    }
+  };
 }

@@ -1,20 +1,27 @@
+import type pg from 'pg';
 import {
   type AccountStore,
+  type Learner,
   type LetterKind,
   type LetterTokenRow,
   type NewLetterToken,
   SESSION_LIFETIME_MS,
+  SessionEnded,
   type UserRow,
 } from '../store.js';
 import { type Client, inTransaction, type Pool, statements } from './connection.js';
 
 const SQL = statements(
   {
-    byKey: 'SELECT id, email, password_hash, verified_at FROM users WHERE email_key = $1',
-    byId: 'SELECT id, email, password_hash, verified_at FROM users WHERE id = $1',
+    byKey: 'SELECT id, email, password_hash, verified_at, credentials FROM users WHERE email_key = $1',
+    byId: 'SELECT id, email, password_hash, verified_at, credentials FROM users WHERE id = $1',
+    // Held until the session is stored: a reset or a deletion waits for it, or it waits for them.
+    lockCredentials: 'SELECT credentials FROM users WHERE id = $1 FOR SHARE',
+    // Held to the end of the learner's write: a logout, reset or deletion ending it waits meanwhile.
+    holdSession: 'SELECT 1 FROM auth_sessions WHERE token_hash = $1 AND user_id = $2 FOR SHARE',
     insertUser: `INSERT INTO users (email, email_key, password_hash, verified_at, created_at) VALUES ($1, $2, $3, $4, $5)
       ON CONFLICT (email_key) DO NOTHING RETURNING id`,
-    setPassword: 'UPDATE users SET password_hash = $1 WHERE id = $2',
+    setPassword: 'UPDATE users SET password_hash = $1, credentials = credentials + 1 WHERE id = $2',
     verify: 'UPDATE users SET verified_at = COALESCE(verified_at, $1) WHERE id = $2',
     deleteUser: 'DELETE FROM users WHERE id = $1',
     forgetFailures: 'DELETE FROM login_failures WHERE email_key = $1',
@@ -25,6 +32,7 @@ const SQL = statements(
     extendSession: 'UPDATE auth_sessions SET expires_at = $1 WHERE token_hash = $2',
     deleteSessions: 'DELETE FROM auth_sessions WHERE user_id = $1',
     deleteSession: 'DELETE FROM auth_sessions WHERE token_hash = $1',
+    deleteOwnSession: 'DELETE FROM auth_sessions WHERE token_hash = $1 AND user_id = $2',
     insertLetterToken: `INSERT INTO letter_tokens (token_hash, user_id, kind, created_at, expires_at)
       VALUES ($1, $2, $3, $4, $5)`,
     letterToken:
@@ -36,6 +44,15 @@ const SQL = statements(
   },
   'accounts',
 );
+
+/**
+ * Throws `SessionEnded` unless the learner's login session still exists, and holds it to the end of
+ * the transaction; called first in each of the learner's writes.
+ */
+export async function requireSession(client: pg.PoolClient, { sessionHash, userId }: Learner): Promise<void> {
+  const found = await client.query({ ...SQL.holdSession, values: [sessionHash, userId] });
+  if (found.rowCount !== 1) throw new SessionEnded();
+}
 
 export function accountQueries(pool: Pool): AccountStore {
   const one = async <T extends object>(
@@ -74,15 +91,27 @@ export function accountQueries(pool: Pool): AccountStore {
         await issue(client, id, token, now);
         return (await one<UserRow>(client, SQL.byId, [id]))!;
       }),
-    deleteAccount: (userId, emailKey) =>
+    deleteAccount: ({ sessionHash, userId }, emailKey) =>
       inTransaction(pool, async (client) => {
+        // The request's own session first (the check), then the others: the writes still holding
+        // one of them finish before the account goes.
+        const own = await client.query({ ...SQL.deleteOwnSession, values: [sessionHash, userId] });
+        if (own.rowCount !== 1) throw new SessionEnded();
+        await client.query({ ...SQL.deleteSessions, values: [userId] });
         await client.query({ ...SQL.deleteUser, values: [userId] });
         await client.query({ ...SQL.forgetFailures, values: [emailKey] });
         await client.query({ ...SQL.forgetLetters, values: [emailKey] });
       }),
-    async createSession(tokenHash, userId, now) {
-      await pool.query({ ...SQL.insertSession, values: [tokenHash, userId, now, now + SESSION_LIFETIME_MS] });
-    },
+    createSession: (tokenHash, userId, credentials, now) =>
+      inTransaction(pool, async (client) => {
+        const user = await one<{ credentials: number }>(client, SQL.lockCredentials, [userId]);
+        if (user?.credentials !== credentials) return false;
+        await client.query({
+          ...SQL.insertSession,
+          values: [tokenHash, userId, now, now + SESSION_LIFETIME_MS],
+        });
+        return true;
+      }),
     async endSession(tokenHash) {
       await pool.query({ ...SQL.deleteSession, values: [tokenHash] });
     },

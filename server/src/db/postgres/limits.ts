@@ -15,6 +15,7 @@ const SQL = statements(
     outdatedFailures:
       'DELETE FROM login_failures WHERE (locked_until IS NULL AND first_at < $1) OR locked_until <= $2',
     outdatedLetters: 'DELETE FROM letter_log WHERE sent_at <= $1',
+    outdatedCounts: 'DELETE FROM client_limits WHERE ends_at <= $1',
   },
   'limits',
 );
@@ -48,6 +49,7 @@ export function limitQueries(pool: Pool): LimitStore {
     async forgetOutdated({ failuresBefore, lettersBefore, now }) {
       await pool.query({ ...SQL.outdatedFailures, values: [failuresBefore, now] });
       await pool.query({ ...SQL.outdatedLetters, values: [lettersBefore] });
+      await pool.query({ ...SQL.outdatedCounts, values: [now] });
     },
   };
 }

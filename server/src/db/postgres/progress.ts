@@ -1,7 +1,8 @@
 import type pg from 'pg';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import type { Learner, PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import { requireSession } from './accounts.js';
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
 import { historyWrites } from './history.js';
 
@@ -77,11 +78,17 @@ const toState = (row: { level: number; next_review: number | null } | undefined)
 /**
  * The progress writes of one learner take the learner's advisory lock first: the state each of them
  * reads is then the one the previous write left, also when it came from another server process, and
- * also for an item the learner has never met (no row to lock yet).
+ * also for an item the learner has never met (no row to lock yet). They run only while the learner's
+ * login session exists.
  */
-function forLearner<T>(pool: Pool, userId: number, work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+function forLearner<T>(
+  pool: Pool,
+  learner: Learner,
+  work: (client: pg.PoolClient) => Promise<T>,
+): Promise<T> {
   return inTransaction(pool, async (client) => {
-    await lock(client, LOCKS.learner, userId);
+    await lock(client, LOCKS.learner, learner.userId);
+    await requireSession(client, learner);
     return work(client);
   });
 }
@@ -163,8 +170,9 @@ export function progressQueries(pool: Pool): ProgressStore {
       });
       return result.rows;
     },
-    recallWord: (userId, wordId, now, reportId) =>
-      forLearner(pool, userId, async (client) => {
+    recallWord: (learner, wordId, now, reportId) =>
+      forLearner(pool, learner, async (client) => {
+        const { userId } = learner;
         const row = (await client.query({ ...SQL.wordState, values: [userId, wordId] })).rows[0];
         if (row === undefined) return false;
         if (!(await firstApplied(client, userId, reportId, now))) return true;
@@ -176,8 +184,10 @@ export function progressQueries(pool: Pool): ProgressStore {
       const rows = await all<ProgressRow>(SQL.lessonStates, [userId]);
       return new Map(rows.map((row) => [String(row.id), toState(row)!]));
     },
-    createSession: (id, userId, now, words, keepSince) =>
+    createSession: (id, learner, now, words, keepSince) =>
       inTransaction(pool, async (client) => {
+        await requireSession(client, learner);
+        const { userId } = learner;
         await client.query({ ...SQL.pruneSessions, values: [userId, keepSince] });
         await client.query({ ...SQL.pruneReports, values: [userId, keepSince] });
         await client.query({ ...SQL.insertSession, values: [id, userId, now, JSON.stringify(words)] });
@@ -194,16 +204,18 @@ export function progressQueries(pool: Pool): ProgressStore {
       const rows = await all<{ reading_id: string; read_at: number }>(SQL.readings, [userId]);
       return new Map(rows.map((row) => [row.reading_id, row.read_at]));
     },
-    answerWord: (userId, wordId, step: ReviewStep, now, reportId) =>
-      forLearner(pool, userId, async (client) => {
+    answerWord: (learner, wordId, step: ReviewStep, now, reportId) =>
+      forLearner(pool, learner, async (client) => {
+        const { userId } = learner;
         if (!(await firstApplied(client, userId, reportId, now))) return;
         const row = (await client.query({ ...SQL.wordState, values: [userId, wordId] })).rows[0];
         const state = step(toState(row));
         await client.query({ ...SQL.saveWord, values: [userId, wordId, state.level, state.nextReview, now] });
         await historyWrites.answer(client, userId, now);
       }),
-    saveLessonResults: (userId, results, readingId, now, reportId) =>
-      forLearner(pool, userId, async (client) => {
+    saveLessonResults: (learner, results, readingId, now, reportId) =>
+      forLearner(pool, learner, async (client) => {
+        const { userId } = learner;
         if (!(await firstApplied(client, userId, reportId, now))) return;
         for (const { lessonId, step } of results) {
           const row = (await client.query({ ...SQL.lessonState, values: [userId, lessonId] })).rows[0];

@@ -1,33 +1,53 @@
 import {
   type AccountStore,
+  type Learner,
   type LetterKind,
   type LetterTokenRow,
   type NewLetterToken,
   SESSION_LIFETIME_MS,
+  SessionEnded,
   type UserRow,
 } from '../store.js';
 import type { Db } from './connection.js';
 
+/**
+ * Throws `SessionEnded` unless the learner's login session still exists; called first in the
+ * transaction of each of the learner's writes.
+ */
+export function sessionCheck(db: Db): (learner: Learner) => void {
+  const exists = db.prepare<[string, number]>(
+    'SELECT 1 FROM auth_sessions WHERE token_hash = ? AND user_id = ?',
+  );
+  return ({ sessionHash, userId }) => {
+    if (exists.get(sessionHash, userId) === undefined) throw new SessionEnded();
+  };
+}
+
 export function accountQueries(db: Db): AccountStore {
   const byKey = db.prepare<[string], UserRow>(
-    'SELECT id, email, password_hash, verified_at FROM users WHERE email_key = ?',
+    'SELECT id, email, password_hash, verified_at, credentials FROM users WHERE email_key = ?',
   );
   const byId = db.prepare<[number], UserRow>(
-    'SELECT id, email, password_hash, verified_at FROM users WHERE id = ?',
+    'SELECT id, email, password_hash, verified_at, credentials FROM users WHERE id = ?',
   );
+  const requireSession = sessionCheck(db);
   const insertUser = db.prepare<[string, string, string, number | null, number]>(
     `INSERT INTO users (email, email_key, password_hash, verified_at, created_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (email_key) DO NOTHING`,
   );
-  const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE users SET password_hash = ?, credentials = credentials + 1 WHERE id = ?',
+  );
   const verify = db.prepare<[number, number]>(
     'UPDATE users SET verified_at = COALESCE(verified_at, ?) WHERE id = ?',
   );
   const deleteUser = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
   const forgetFailures = db.prepare<[string]>('DELETE FROM login_failures WHERE email_key = ?');
   const forgetLetters = db.prepare<[string]>('DELETE FROM letter_log WHERE email_key = ?');
-  const insertSession = db.prepare<[string, number, number, number]>(
-    'INSERT INTO auth_sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  // One statement: the account is read again, with its credentials, as the session goes in.
+  const insertSession = db.prepare<[string, number, number, number, number]>(
+    `INSERT INTO auth_sessions (token_hash, user_id, created_at, expires_at)
+     SELECT ?, id, ?, ? FROM users WHERE id = ? AND credentials = ?`,
   );
   const sessionUser = db.prepare<[string, number], { user_id: number; expires_at: number }>(
     'SELECT user_id, expires_at FROM auth_sessions WHERE token_hash = ? AND expires_at > ?',
@@ -70,8 +90,9 @@ export function accountQueries(db: Db): AccountStore {
       return byId.get(id)!;
     },
   );
-  const deleteAccount = db.transaction((userId: number, emailKey: string) => {
-    deleteUser.run(userId);
+  const deleteAccount = db.transaction((learner: Learner, emailKey: string) => {
+    requireSession(learner);
+    deleteUser.run(learner.userId);
     forgetFailures.run(emailKey);
     forgetLetters.run(emailKey);
   });
@@ -99,9 +120,14 @@ export function accountQueries(db: Db): AccountStore {
       create(email, emailKey, passwordHash, verifiedAt, now),
     signUp: async (email, emailKey, passwordHash, token, now) =>
       signUp(email, emailKey, passwordHash, token, now),
-    deleteAccount: async (userId, emailKey) => deleteAccount(userId, emailKey),
-    async createSession(tokenHash, userId, now) {
-      insertSession.run(tokenHash, userId, now, now + SESSION_LIFETIME_MS);
+    async deleteAccount(learner, emailKey) {
+      deleteAccount(learner, emailKey);
+      // The pages with the account's rows also sit in the write-ahead log: copied back (zeroed, see
+      // secure_delete) into the file, and the log emptied.
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    },
+    async createSession(tokenHash, userId, credentials, now) {
+      return insertSession.run(tokenHash, now, now + SESSION_LIFETIME_MS, userId, credentials).changes === 1;
     },
     async endSession(tokenHash) {
       deleteSession.run(tokenHash);

@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { privateFile, privateFolder, restrictExisting } from '../../private_files.js';
-import { migrations } from '../migrations.js';
+import { type Migration, migrations } from '../migrations.js';
 
 export type Db = Database.Database;
 
@@ -22,18 +22,27 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  // What is deleted is overwritten with zeros, so that a deleted account leaves nothing in the file.
+  db.pragma('secure_delete = ON');
+  if (migrate(db).some((migration) => migration.sqliteVacuum)) {
+    db.exec('VACUUM');
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  }
+  db.pragma('foreign_keys = ON');
   return db;
 }
 
 /**
- * Applies the missing migrations in one IMMEDIATE transaction: it holds the file's write lock from
- * its first statement, so a second process starting at the same time waits and then finds them applied.
+ * Applies the missing migrations in one IMMEDIATE transaction and returns them: the transaction holds
+ * the file's write lock from its first statement, so a second process starting at the same time waits
+ * and then finds them applied.
+ * Foreign keys are off meanwhile (a table can then be rebuilt without its references acting on the
+ * rows that refer to it) and checked before the commit.
  */
-function migrate(db: Db): void {
-  db.transaction(() => {
+function migrate(db: Db): Migration[] {
+  db.pragma('foreign_keys = OFF');
+  const apply = db.transaction(() => {
     db.exec(
       'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
     );
@@ -46,10 +55,16 @@ function migrate(db: Db): void {
     const record = db.prepare<[number, number]>(
       'INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)',
     );
-    for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
-      if (applied.has(migration.version)) continue;
+    const missing = [...migrations]
+      .sort((a, b) => a.version - b.version)
+      .filter((migration) => !applied.has(migration.version));
+    for (const migration of missing) {
       db.exec(migration.sqlite);
       record.run(migration.version, Date.now());
     }
-  }).immediate();
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length > 0) throw new Error(`the migrations left ${broken.length} broken references`);
+    return missing;
+  });
+  return apply.immediate();
 }

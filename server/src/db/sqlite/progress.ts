@@ -1,7 +1,8 @@
 import type { CatalogWord } from '../../catalog.js';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import type { Learner, PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import { sessionCheck } from './accounts.js';
 import type { Db } from './connection.js';
 import { historyWrites } from './history.js';
 
@@ -13,6 +14,7 @@ interface ProgressRow {
 
 export function progressQueries(db: Db): ProgressStore {
   const history = historyWrites(db);
+  const requireSession = sessionCheck(db);
   const upsertWordRow = db.prepare<[number, string | null, number, string]>(
     `INSERT INTO words (id, lesson_id, position, search_text) VALUES (?, ?, ?, ?)
      ON CONFLICT (id) DO UPDATE SET lesson_id = excluded.lesson_id, position = excluded.position,
@@ -130,14 +132,18 @@ export function progressQueries(db: Db): ProgressStore {
     for (const { id } of wordIds.all()) if (!keep.has(id)) deleteWordRow.run(id);
   });
   const answerWord = db.transaction(
-    (userId: number, wordId: number, step: ReviewStep, now: number, reportId: ReportId) => {
+    (learner: Learner, wordId: number, step: ReviewStep, now: number, reportId: ReportId) => {
+      requireSession(learner);
+      const { userId } = learner;
       if (!firstApplied(userId, reportId, now)) return;
       const state = step(toState(wordState.get(userId, wordId)));
       saveWord.run(userId, wordId, state.level, state.nextReview, now, now);
       history.answer(userId, now);
     },
   );
-  const recallWord = db.transaction((userId: number, wordId: number, now: number, reportId: ReportId) => {
+  const recallWord = db.transaction((learner: Learner, wordId: number, now: number, reportId: ReportId) => {
+    requireSession(learner);
+    const { userId } = learner;
     if (wordState.get(userId, wordId) === undefined) return false;
     if (!firstApplied(userId, reportId, now)) return true;
     markRecalled.run(now, now, userId, wordId);
@@ -147,12 +153,14 @@ export function progressQueries(db: Db): ProgressStore {
 
   const saveLessonResults = db.transaction(
     (
-      userId: number,
+      learner: Learner,
       results: readonly { lessonId: string; step: ReviewStep }[],
       readingId: string | null,
       now: number,
       reportId: ReportId,
     ) => {
+      requireSession(learner);
+      const { userId } = learner;
       if (!firstApplied(userId, reportId, now)) return;
       for (const { lessonId, step } of results) {
         const state = step(toState(lessonState.get(userId, lessonId)));
@@ -163,7 +171,9 @@ export function progressQueries(db: Db): ProgressStore {
     },
   );
   const createSession = db.transaction(
-    (id: string, userId: number, now: number, words: readonly number[], keepSince: number) => {
+    (id: string, learner: Learner, now: number, words: readonly number[], keepSince: number) => {
+      requireSession(learner);
+      const { userId } = learner;
       pruneSessions.run(userId, keepSince);
       pruneReports.run(userId, keepSince);
       insertSession.run(id, userId, now, JSON.stringify(words));
@@ -185,12 +195,12 @@ export function progressQueries(db: Db): ProgressStore {
       };
     },
     recallWords: async (userId, limit) => recallWords.all(userId, limit),
-    recallWord: async (userId, wordId, now, reportId) => recallWord(userId, wordId, now, reportId),
+    recallWord: async (learner, wordId, now, reportId) => recallWord(learner, wordId, now, reportId),
     async lessonStates(userId) {
       return new Map(lessonStates.all(userId).map((row) => [String(row.id), toState(row)!]));
     },
-    createSession: async (id, userId, now, words, keepSince) =>
-      createSession(id, userId, now, words, keepSince),
+    createSession: async (id, learner, now, words, keepSince) =>
+      createSession(id, learner, now, words, keepSince),
     async session(id) {
       const row = session.get(id);
       return row === undefined
@@ -200,9 +210,9 @@ export function progressQueries(db: Db): ProgressStore {
     async readingTimes(userId) {
       return new Map(readings.all(userId).map((row) => [row.reading_id, row.read_at]));
     },
-    answerWord: async (userId, wordId, step, now, reportId) =>
-      answerWord(userId, wordId, step, now, reportId),
-    saveLessonResults: async (userId, results, readingId, now, reportId) =>
-      saveLessonResults(userId, results, readingId, now, reportId),
+    answerWord: async (learner, wordId, step, now, reportId) =>
+      answerWord(learner, wordId, step, now, reportId),
+    saveLessonResults: async (learner, results, readingId, now, reportId) =>
+      saveLessonResults(learner, results, readingId, now, reportId),
   };
 }

@@ -14,6 +14,10 @@ export function openSqliteStore(dataDir: string): Store {
     limits: limitQueries(db),
     progress: progressQueries(db),
     history: historyQueries(db),
+    requestCounts: null,
+    async ping() {
+      db.prepare('SELECT 1 FROM schema_migrations LIMIT 1').get();
+    },
     async close() {
       db.close();
     },
