@@ -151,6 +151,24 @@ describe('a request whose body is held back', () => {
     expect(answer.status).toBe(401);
     expect(await server.countRows('word_progress')).toBe(0);
   });
+
+  test.each(endings)('a typed recall answer answers 401 and records nothing after %s', async (_name, end) => {
+    const token = await learnerNearHalfLife();
+    const session = (await server.api('GET', '/start-learning', { token })).json();
+    const wordId = session.questions[0].word_id as number;
+    const met = { session_id: session.session_id, word_id: wordId, correct: true };
+    expect((await server.api('POST', '/answer-word', { token, body: met })).statusCode).toBe(200);
+    const answers = await server.countRows('study_answers');
+    const answer = await holdThenEnd(
+      'POST',
+      '/recall-word',
+      { word_id: wordId, correct: true, almost: false },
+      token,
+      end,
+    );
+    expect(answer.status).toBe(401);
+    expect(await server.countRows('study_answers')).toBe(answers);
+  });
 });
 
 describe('account ids', () => {
