@@ -16,10 +16,14 @@ import {
 } from './http.js';
 import { createLetterSender } from './letters.js';
 import { offsetClock } from './offset_clock.js';
+import { installPushReminders } from './push/install.js';
+import { reminderSender } from './push/sender.js';
+import { vapidKeys } from './push/vapid_keys.js';
 import { accountRoutes } from './routes/account.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
 import { progressRoutes } from './routes/progress.js';
+import { pushRoutes } from './routes/push.js';
 import { siteRoutes } from './routes/site.js';
 import { FairQueue } from './security/password_queue.js';
 import { RequestCounts } from './security/request_counts.js';
@@ -105,6 +109,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
   });
   const catalog = buildCatalog(deps.content ?? loadContent(settings.contentDir));
+  const vapid = vapidKeys(settings);
   const store: Store = await openStore(settings);
   const ctx: AppContext = {
     settings,
@@ -113,6 +118,8 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     limits: store.limits,
     progress: store.progress,
     history: store.history,
+    push: store.push,
+    pushKey: vapid.publicKey,
     catalog,
     letters: createLetterSender({
       dataDir: settings.dataDir,
@@ -145,10 +152,12 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       learningRoutes(api, ctx);
       progressRoutes(api, ctx);
       catalogRoutes(api, ctx);
+      pushRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   siteRoutes(app, ctx);
+  installPushReminders(app, ctx, reminderSender(vapid, settings.vapidSubject));
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')
       ? sendError(reply, 404, 'Не найдено')
@@ -212,7 +221,7 @@ function installHeaders(app: FastifyInstance, origins: ReadonlySet<string>, http
     if (origin === undefined || !origins.has(origin)) return reply.code(403).send();
     return reply
       .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
       .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
       .header('Access-Control-Max-Age', '600')
       .send();

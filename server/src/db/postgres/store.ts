@@ -4,6 +4,7 @@ import { createPool, migrate } from './connection.js';
 import { historyQueries } from './history.js';
 import { limitQueries } from './limits.js';
 import { progressQueries } from './progress.js';
+import { pushQueries } from './push.js';
 
 /** The shared store: a connection pool on a PostgreSQL database, migrated before it is handed out. */
 export async function openPostgresStore(url: string, poolSize: number): Promise<Store> {
@@ -20,6 +21,7 @@ export async function openPostgresStore(url: string, poolSize: number): Promise<
     limits: limitQueries(pool),
     progress: progressQueries(pool),
     history: historyQueries(pool),
+    push: pushQueries(pool),
     close: () => pool.end(),
   };
 }

@@ -4,6 +4,7 @@ import { databasePath, openDatabase } from './connection.js';
 import { historyQueries } from './history.js';
 import { limitQueries } from './limits.js';
 import { progressQueries } from './progress.js';
+import { pushQueries } from './push.js';
 
 /** The embedded store: one SQLite file in the data folder, opened and migrated. */
 export function openSqliteStore(dataDir: string): Store {
@@ -14,6 +15,7 @@ export function openSqliteStore(dataDir: string): Store {
     limits: limitQueries(db),
     progress: progressQueries(db),
     history: historyQueries(db),
+    push: pushQueries(db),
     async close() {
       db.close();
     },
