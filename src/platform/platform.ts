@@ -9,6 +9,7 @@ import {
   type NotificationScheduler,
 } from './notification_scheduler';
 import { MemoryOutboxStore, type OutboxStore, PreferencesOutboxStore } from './outbox_store';
+import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push';
 import { CapacitorSecureStorage, MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { FakeTimeZoneDatabase, IntlTimeZoneDatabase, type TimeZoneDatabase } from './time_zones';
 import { CapacitorUrlOpener, FakeUrlOpener, type UrlOpener } from './url_opener';
@@ -24,6 +25,7 @@ export interface Platform {
   crashReporting: CrashReporting;
   outboxStore: OutboxStore;
   network: NetworkStatus;
+  push: PushMessaging;
 }
 
 type Factories = { [K in keyof Platform]: () => Platform[K] };
@@ -38,6 +40,7 @@ const realFactories: Factories = {
   crashReporting: () => new SdkCrashReporting(),
   outboxStore: () => new PreferencesOutboxStore(),
   network: () => new CapacitorNetworkStatus(),
+  push: () => new BrowserPushMessaging(Capacitor.isNativePlatform()),
 };
 
 const installed: Partial<Platform> = {};
@@ -79,6 +82,9 @@ export const platform: Platform = {
   get network() {
     return facility('network');
   },
+  get push() {
+    return facility('push');
+  },
 };
 
 /** Replaces the given facilities (tests). */
@@ -96,6 +102,7 @@ export interface FakePlatform {
   crashReporting: FakeCrashReporting;
   outboxStore: MemoryOutboxStore;
   network: FakeNetworkStatus;
+  push: FakePushMessaging;
 }
 
 /** Installs a fresh fake of every facility and returns them for the test to drive and inspect. */
@@ -110,6 +117,7 @@ export function fakePlatform(): FakePlatform {
     crashReporting: new FakeCrashReporting(),
     outboxStore: new MemoryOutboxStore(),
     network: new FakeNetworkStatus(),
+    push: new FakePushMessaging(),
   };
   installPlatform(fakes);
   return fakes;

@@ -36,7 +36,7 @@ export function reminderSender(keys: VapidKeys, subject: string): SendReminder {
       const response = await fetch(details.endpoint, {
         method: details.method,
         headers: requestHeaders(details.headers),
-        body: details.body,
+        body: new Uint8Array(details.body),
         redirect: 'error',
         signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
       });
