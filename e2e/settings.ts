@@ -21,4 +21,7 @@ export const E2E_SERVER_ENV: Readonly<Record<string, string>> = {
   // Every test signs up and logs in from this one address.
   LETTER_REQUEST_LIMIT: '100000',
   PASSWORD_CHECK_LIMIT: '100000',
+  // The push tests' own push service listens on loopback; reminders are looked for every second.
+  PUSH_HTTP_LOOPBACK: 'on',
+  PUSH_CHECK_SECONDS: '1',
 };

@@ -27,11 +27,12 @@ describe('the notification of a push message', () => {
 
 it('a tap brings forward the first window of the app, never another page of the site', () => {
   const windows = [
-    { url: 'https://zelmora.lv/terms', id: 1 },
+    { url: 'https://zelmora.lv/app/terms', id: 1 },
+    { url: 'https://zelmora.lv/app/reset-password?token=x', id: 5 },
     { url: 'https://other.lv/app/', id: 2 },
     { url: 'https://zelmora.lv/app/?from=home-screen', id: 3 },
     { url: 'https://zelmora.lv/app/', id: 4 },
   ];
   expect(appWindow(windows, SCOPE)?.id).toBe(3);
-  expect(appWindow(windows.slice(0, 2), SCOPE)).toBeUndefined();
+  expect(appWindow(windows.slice(0, 3), SCOPE)).toBeUndefined();
 });

@@ -1,3 +1,5 @@
+import { isAppNavigation } from './worker_routes';
+
 /**
  * The daily reminder that arrives as a push message: what the worker shows, and where a tap on it
  * leads. Decided on the message and the addresses alone.
@@ -46,10 +48,7 @@ export function reminderNotification(message: string | null, scope: URL): Remind
   };
 }
 
-/** The window of the app to bring forward for a tap: the first open one in the worker's scope. */
+/** The window of the app to bring forward for a tap: the first open one showing the app itself. */
 export function appWindow<T extends { url: string }>(windows: readonly T[], scope: URL): T | undefined {
-  return windows.find((window) => {
-    const url = new URL(window.url);
-    return url.origin === scope.origin && url.pathname.startsWith(scope.pathname);
-  });
+  return windows.find((window) => isAppNavigation(new URL(window.url), scope));
 }
