@@ -93,13 +93,14 @@ export class BrowserPushMessaging implements PushMessaging {
     return subscription.endpoint;
   }
 
-  /** The push manager of the app's worker; null while the page has none (not registered yet). */
+  /**
+   * The push manager of the app's active worker; null while there is none (not registered or not
+   * installed yet, or failed to install), which nothing waits for.
+   */
   async #manager(): Promise<PushManager | null> {
     if (!this.supported) return null;
     const registration = await navigator.serviceWorker.getRegistration();
-    if (registration === undefined) return null;
-    // Subscribing needs the worker active; a registered one gets there on its own.
-    return (await navigator.serviceWorker.ready).pushManager;
+    return registration?.active ? registration.pushManager : null;
   }
 }
 
