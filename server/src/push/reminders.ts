@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import { MINUTE_MS } from '../context.js';
 import type { DueSubscription, PushStore, ReminderClaim } from '../db/store.js';
 import { dayAt, nextReminder, startOfDay } from './reminder_time.js';
 import type { SendReminder } from './sender.js';
@@ -6,6 +7,8 @@ import type { SendReminder } from './sender.js';
 /** Subscriptions claimed in one transaction, and sends under way at the same time at most. */
 const CLAIM_BATCH = 50;
 const SENDS_AT_ONCE = 8;
+/** How late a reminder may still go once its day is over. */
+const LATE_GRACE_MS = 15 * MINUTE_MS;
 /** Tries of one reminder before it is left for the next day. */
 export const SEND_TRIES = 3;
 
@@ -20,8 +23,7 @@ export interface ReminderOptions {
 
 /**
  * What a claim does with a due subscription: its reminder is for the day its time fell on, and the
- * next one comes on a later day at the time of day in the zone (a reminder missed for days, the
- * server being down, is not made up for).
+ * next one comes on a later day at the time of day in the zone.
  */
 export function claimReminder(due: DueSubscription, now: number): ReminderClaim {
   const day = dayAt(due.next_at, due.zone);
@@ -85,7 +87,9 @@ export class PushReminders {
   async #remind(due: DueSubscription, at: number): Promise<void> {
     const { store } = this.options;
     const day = dayAt(due.next_at, due.zone);
-    if (dayAt(at, due.zone) !== day) return;
+    // A reminder for a day that is over (the server was down) is not made up for; one a few
+    // minutes late past midnight still goes.
+    if (dayAt(at, due.zone) !== day && at - due.next_at > LATE_GRACE_MS) return;
     if (await store.studiedBetween(due.user_id, startOfDay(day, due.zone), at)) return;
     for (let tried = 1; ; tried++) {
       const outcome = await this.options.send(due);

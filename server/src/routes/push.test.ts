@@ -211,11 +211,14 @@ describe('a subscription', () => {
     expect(await server.countRows('push_subscriptions')).toBe(1);
   });
 
-  test('a reminder whose day is over (the server was down) is not made up for', async () => {
-    await subscribe(token, phone, '12:30');
-    await runAt('2026-03-04T09:00:00Z');
-    expect(received('phone')).toEqual([]);
-    await runAt('2026-03-04T10:30:00Z');
+  test('a reminder late past midnight still goes; one whose day is over (the server was down) does not', async () => {
+    await subscribe(token, phone, '23:59');
+    // 23:59 in Riga is 21:59 UTC; the look comes ten minutes late, after midnight.
+    await runAt('2026-03-02T22:09:00Z');
     expect(received('phone')).toEqual([reminder]);
+    await runAt('2026-03-04T09:00:00Z');
+    expect(received('phone')).toHaveLength(1);
+    await runAt('2026-03-04T21:59:00Z');
+    expect(received('phone')).toHaveLength(2);
   });
 });
