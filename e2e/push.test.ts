@@ -10,6 +10,7 @@ const SHOTS = 'test-results/screens';
 const ZONE = 'Europe/Riga';
 
 test.use({ timezoneId: ZONE });
+test.afterAll(() => setServerClockOffset(0));
 
 /** What the tests touch of the worker's global scope (this file is typed for pages). */
 interface WorkerScope {
