@@ -10,7 +10,7 @@ const SENDS_AT_ONCE = 8;
 /** How late a reminder may still go once its day is over. */
 const LATE_GRACE_MS = 15 * MINUTE_MS;
 /** Tries of one reminder before it is left for the next day. */
-export const SEND_TRIES = 3;
+const SEND_TRIES = 3;
 
 export interface ReminderOptions {
   store: PushStore;
@@ -25,7 +25,7 @@ export interface ReminderOptions {
  * What a claim does with a due subscription: its reminder is for the day its time fell on, and the
  * next one comes on a later day at the time of day in the zone.
  */
-export function claimReminder(due: DueSubscription, now: number): ReminderClaim {
+function claimReminder(due: DueSubscription, now: number): ReminderClaim {
   const day = dayAt(due.next_at, due.zone);
   return { day, nextAt: nextReminder(due.remind_at, due.zone, now, day) };
 }
