@@ -26,4 +26,7 @@ export const E2E_SERVER_ENV: Readonly<Record<string, string>> = {
   // The workers share one folder of sounds, each made when a test first plays it.
   SPEECH_PREGENERATE: 'off',
   SPEECH_CACHE_DIR: join(tmpdir(), 'zelmora-e2e-audio'),
+  // The push tests' own push service listens on loopback; reminders are looked for every second.
+  PUSH_HTTP_LOOPBACK: 'on',
+  PUSH_CHECK_SECONDS: '1',
 };

@@ -17,12 +17,16 @@ import {
 } from './http.js';
 import { createLetterSender } from './letters.js';
 import { offsetClock } from './offset_clock.js';
+import { installPushReminders } from './push/install.js';
+import { reminderSender } from './push/sender.js';
+import { vapidKeys } from './push/vapid_keys.js';
 import { accountRoutes } from './routes/account.js';
 import { audioRoutes } from './routes/audio.js';
 import { catalogRoutes } from './routes/catalog.js';
 import { learningRoutes } from './routes/learning.js';
 import { operationRoutes } from './routes/operations.js';
 import { progressRoutes } from './routes/progress.js';
+import { pushRoutes } from './routes/push.js';
 import { recallRoutes } from './routes/recall.js';
 import { siteRoutes } from './routes/site.js';
 import { FairQueue } from './security/password_queue.js';
@@ -120,6 +124,7 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     store: store.requestCounts === null ? RequestCounts : sharedRequestCounts(store.requestCounts, now),
     errorResponseBuilder: (_request, limit) => new TooManyRequests(Math.ceil(limit.ttl / 1000)),
   });
+  const vapid = vapidKeys(settings);
   const ctx: AppContext = {
     settings,
     now,
@@ -127,6 +132,8 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
     limits: store.limits,
     progress: store.progress,
     history: store.history,
+    push: store.push,
+    pushKey: vapid.publicKey,
     catalog,
     letters: createLetterSender({
       dataDir: settings.dataDir,
@@ -167,12 +174,14 @@ export async function buildServer(settings: Settings, deps: ServerDeps = {}): Pr
       progressRoutes(api, ctx);
       catalogRoutes(api, ctx);
       recallRoutes(api, ctx);
+      pushRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   audioRoutes(app, sounds);
   siteRoutes(app, ctx);
   operationRoutes(app, store, settings);
+  installPushReminders(app, ctx, reminderSender(vapid, settings.vapidSubject));
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith('/api/')
       ? sendError(reply, 404, 'Не найдено')
@@ -258,7 +267,7 @@ function installHeaders(app: FastifyInstance, origins: ReadonlySet<string>, http
     if (origin === undefined || !origins.has(origin)) return reply.code(403).send();
     return reply
       .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
       .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
       .header('Access-Control-Max-Age', '600')
       .send();

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackgroundWork } from './background.js';
 import type { Catalog } from './catalog.js';
-import type { AccountStore, HistoryStore, LimitStore, ProgressStore } from './db/store.js';
+import type { AccountStore, HistoryStore, LimitStore, ProgressStore, PushStore } from './db/store.js';
 import type { LetterSender } from './letters.js';
 import type { FairQueue } from './security/password_queue.js';
 import type { Settings } from './settings.js';
@@ -15,6 +15,9 @@ export interface AppContext {
   limits: LimitStore;
   progress: ProgressStore;
   history: HistoryStore;
+  push: PushStore;
+  /** The server's VAPID public key (base64url), which devices subscribe with. */
+  pushKey: string;
   catalog: Catalog;
   letters: LetterSender;
   /** Where every password hash is computed, a few at a time, clients taking turns. */

@@ -66,6 +66,14 @@ export interface Settings {
   metrics: boolean;
   /** A port of their own for the figures (on `host`); null: on the public port. */
   metricsPort: number | null;
+  /** The VAPID key pair (base64url) and contact; null keys: generated once into the data folder. */
+  vapid: { publicKey: string; privateKey: string } | null;
+  vapidSubject: string;
+  /** How often the due reminders are looked for, and the pause before a failed send is tried again. */
+  pushCheckIntervalMs: number;
+  pushRetryPauseMs: number;
+  /** Tests only: subscriptions may name plain-http endpoints on loopback addresses. */
+  pushHttpLoopback: boolean;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -125,6 +133,26 @@ function origin(name: string, raw: string): string {
   return url.origin === 'null' ? raw.replace(/\/+$/, '') : url.origin;
 }
 
+function vapidKeys(env: Env): Settings['vapid'] {
+  const publicKey = text(env, 'VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VAPID_PRIVATE_KEY');
+  if (publicKey === null && privateKey === null) return null;
+  if (publicKey === null || privateKey === null) {
+    throw new SettingError('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY are set together or not at all');
+  }
+  return { publicKey, privateKey };
+}
+
+/** `VAPID_SUBJECT`, or a mailto: address of the letters' sender. */
+function vapidSubject(env: Env, mailFrom: string): string {
+  const raw = text(env, 'VAPID_SUBJECT');
+  if (raw === null) return `mailto:${/<([^>]+)>/.exec(mailFrom)?.[1] ?? mailFrom}`;
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/\S+)$/.test(raw)) {
+    throw new SettingError(`VAPID_SUBJECT must be a mailto: or https: address, got "${raw}"`);
+  }
+  return raw;
+}
+
 /** Reads the settings from environment variables, with the documented defaults. */
 export function settingsFromEnv(env: Env): Settings {
   const host = text(env, 'HOST') ?? '127.0.0.1';
@@ -144,6 +172,8 @@ export function settingsFromEnv(env: Env): Settings {
   if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new SettingError('DATABASE_URL must start with postgres:// or postgresql://');
   }
+  const mailFrom =
+    text(env, 'MAIL_FROM') ?? `Zelmora <no-reply@${new URL(publicUrl).hostname || 'localhost'}>`;
   const seconds = (name: string, fallback: number) => integer(env, name, fallback, 1, 3600) * 1000;
   const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', 10);
   const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', 30);
@@ -178,7 +208,7 @@ export function settingsFromEnv(env: Env): Settings {
     downloadUrl: text(env, 'DOWNLOAD_URL'),
     serverStatus: text(env, 'SERVER_STATUS') ?? 'ok',
     smtpUrl: text(env, 'SMTP_URL'),
-    mailFrom: text(env, 'MAIL_FROM') ?? `Zelmora <no-reply@${new URL(publicUrl).hostname || 'localhost'}>`,
+    mailFrom,
     appOrigins,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     headersTimeoutMs,
@@ -199,6 +229,11 @@ export function settingsFromEnv(env: Env): Settings {
     clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
     metrics,
     metricsPort,
+    vapid: vapidKeys(env),
+    vapidSubject: vapidSubject(env, mailFrom),
+    pushCheckIntervalMs: seconds('PUSH_CHECK_SECONDS', 15),
+    pushRetryPauseMs: integer(env, 'PUSH_RETRY_SECONDS', 60, 0, 3600) * 1000,
+    pushHttpLoopback: onOff(env, 'PUSH_HTTP_LOOPBACK', false),
   };
 }
 

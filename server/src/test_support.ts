@@ -28,7 +28,7 @@ export interface TestServer {
   dataDir: string;
   now(): number;
   advance(ms: number): void;
-  api(method: 'GET' | 'POST' | 'DELETE', path: string, call?: Call): Promise<LightMyRequestResponse>;
+  api(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, call?: Call): Promise<LightMyRequestResponse>;
   /** Resolves once the work begun after earlier answers (letters) is done. */
   settled(): Promise<void>;
   /** Stops the server and starts a new one on the same data and clock. */

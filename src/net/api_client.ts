@@ -31,7 +31,7 @@ export class ApiClient {
 
   _token: string | null = null;
   /** What else belongs to the token, cleaned up whenever it is forgotten. */
-  readonly #belongings: (() => Promise<void>)[] = [];
+  readonly #belongings: ((forgotten: string | null) => Promise<void>)[] = [];
   readonly #handOvers: ((previous: string) => void)[] = [];
 
   private constructor() {}
@@ -39,8 +39,9 @@ export class ApiClient {
   /**
    * Runs `cleanUp` each time the token is forgotten (logout, deletion, a refused token, an answer
    * 401), alongside the deletion of the stored token; a failed clean-up does not fail the forgetting.
+   * It is given the token forgotten (null when there was none).
    */
-  onTokenForgotten(cleanUp: () => Promise<void>): void {
+  onTokenForgotten(cleanUp: (forgotten: string | null) => Promise<void>): void {
     this.#belongings.push(cleanUp);
   }
 
@@ -54,10 +55,13 @@ export class ApiClient {
 
   /** POST with the token of an earlier login instead of the present one, and without the 401 rule. */
   postAs(token: string, path: string, body: RequestBody): Promise<HttpAnswer> {
+    return this.sendAs(token, 'POST', path, body);
+  }
+
+  /** A request with the token given instead of the present one, and without the 401 rule. */
+  sendAs(token: string, method: HttpMethod, path: string, body: RequestBody): Promise<HttpAnswer> {
     const headers = { ...this._headers, Authorization: `Bearer ${token}` };
-    return sendHttp(
-      this.#limited({ method: 'POST', url: this.#address(path), headers, body: encodeJson(body) }),
-    );
+    return sendHttp(this.#limited({ method, url: this.#address(path), headers, body: encodeJson(body) }));
   }
 
   get _headers(): Record<string, string> {
@@ -72,6 +76,14 @@ export class ApiClient {
 
   post(path: string, body: RequestBody, handleAuth = true): Promise<HttpAnswer> {
     return this.#request('POST', this.#address(path), encodeJson(body), handleAuth);
+  }
+
+  put(path: string, body: RequestBody): Promise<HttpAnswer> {
+    return this.#request('PUT', this.#address(path), encodeJson(body), true);
+  }
+
+  deleteWith(path: string, body: RequestBody): Promise<HttpAnswer> {
+    return this.#request('DELETE', this.#address(path), encodeJson(body), true);
   }
 
   /** Deletes the learner's own account. */
@@ -93,8 +105,9 @@ export class ApiClient {
   }
 
   async clearToken(): Promise<void> {
+    const forgotten = this._token;
     this._token = null;
-    const cleanUps = this.#belongings.map((cleanUp) => cleanUp().catch(() => {}));
+    const cleanUps = this.#belongings.map((cleanUp) => cleanUp(forgotten).catch(() => {}));
     await Promise.all([platform.secureStorage.remove(TOKEN_KEY), ...cleanUps]);
   }
 

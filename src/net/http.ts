@@ -3,7 +3,7 @@
  * answers whose body text is decoded by the content type, and the form encoding of queries.
  */
 
-export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface HttpRequest {
   method: HttpMethod;

@@ -9,6 +9,7 @@ import {
   type NotificationScheduler,
 } from './notification_scheduler';
 import { MemoryOutboxStore, type OutboxStore, PreferencesOutboxStore } from './outbox_store';
+import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push';
 import { CapacitorSecureStorage, MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { FakeSoundPlayer, HtmlSoundPlayer, type SoundPlayer } from './sound_player';
 import { FakeTimeZoneDatabase, IntlTimeZoneDatabase, type TimeZoneDatabase } from './time_zones';
@@ -26,6 +27,7 @@ export interface Platform {
   outboxStore: OutboxStore;
   network: NetworkStatus;
   sounds: SoundPlayer;
+  push: PushMessaging;
 }
 
 type Factories = { [K in keyof Platform]: () => Platform[K] };
@@ -41,6 +43,7 @@ const realFactories: Factories = {
   outboxStore: () => new PreferencesOutboxStore(),
   network: () => new CapacitorNetworkStatus(),
   sounds: () => new HtmlSoundPlayer(),
+  push: () => new BrowserPushMessaging(Capacitor.isNativePlatform()),
 };
 
 const installed: Partial<Platform> = {};
@@ -85,6 +88,9 @@ export const platform: Platform = {
   get sounds() {
     return facility('sounds');
   },
+  get push() {
+    return facility('push');
+  },
 };
 
 /** Replaces the given facilities (tests). */
@@ -103,6 +109,7 @@ export interface FakePlatform {
   outboxStore: MemoryOutboxStore;
   network: FakeNetworkStatus;
   sounds: FakeSoundPlayer;
+  push: FakePushMessaging;
 }
 
 /** Installs a fresh fake of every facility and returns them for the test to drive and inspect. */
@@ -118,6 +125,7 @@ export function fakePlatform(): FakePlatform {
     outboxStore: new MemoryOutboxStore(),
     network: new FakeNetworkStatus(),
     sounds: new FakeSoundPlayer(),
+    push: new FakePushMessaging(),
   };
   installPlatform(fakes);
   return fakes;

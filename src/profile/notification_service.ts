@@ -2,6 +2,7 @@ import { localZone, UTC } from '../platform/local_zone';
 import type { DailyNotification } from '../platform/notification_scheduler';
 import { platform } from '../platform/platform';
 import { instantOf, wallClockAt } from '../platform/zoned_time';
+import { PushReminder } from './push_reminder';
 
 const REMINDER_ID = 1001;
 const DEFAULT_ICON = '@mipmap/ic_launcher';
@@ -24,6 +25,8 @@ export class NotificationService {
   #initRun: Promise<void> | null = null;
   /** Scheduling and cancelling run one after another in the order asked, so the last request decides. */
   #queue: Promise<void> = Promise.resolve();
+  /** The web app's reminder from the server, where the browser has push. */
+  readonly #push = new PushReminder();
 
   get _plugin() {
     return platform.notifications;
@@ -55,7 +58,9 @@ export class NotificationService {
 
   /**
    * (Re)schedules the reminder for every day at hour:minute (0-23, 0-59) in the local zone. True
-   * when the device lets the app show it; false when notifications are refused.
+   * when the device lets the app show it; false when notifications are refused. In a browser with
+   * push the server sends it, also while the app is closed; elsewhere, or when that fails, it is
+   * the local notification (in a browser, shown while the app is open).
    */
   scheduleDailyReminder(hour: number, minute: number): Promise<boolean> {
     if (!isInRange(hour, 23) || !isInRange(minute, 59)) {
@@ -64,6 +69,7 @@ export class NotificationService {
     return this.#enqueue(async () => {
       await this.init();
       await this._plugin.cancel(REMINDER_ID);
+      if (await this.#push.schedule(hour, minute)) return true;
       return this._plugin.scheduleDaily(this.#reminder(hour, minute));
     });
   }
@@ -73,6 +79,7 @@ export class NotificationService {
     return this.#enqueue(async () => {
       await this.init();
       await this._plugin.cancel(REMINDER_ID);
+      await this.#push.cancel();
     });
   }
 

@@ -7,6 +7,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import { isSound, SOUND_CACHE, SoundCache } from './sound_cache';
+import { appWindow, reminderNotification } from './worker_push';
 import { APP_PAGE, CONFIGURATION_PATH, isAppNavigation, isConfiguration } from './worker_routes';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -47,6 +48,24 @@ self.addEventListener('message', (event) => {
 self.addEventListener('install', (event) => {
   const request = new Request(new URL(CONFIGURATION_PATH, scope));
   event.waitUntil(configuration.handleAll({ event, request })[1]);
+});
+
+// The daily reminder from the learning server, shown also while the app is closed; a tap on it
+// brings forward an open window of the app, or opens the app (on its first tab, the lesson).
+self.addEventListener('push', (event) => {
+  const { title, options } = reminderNotification(event.data?.text() ?? null, scope);
+  event.waitUntil(self.registration.showNotification(title, options));
+});
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = appWindow(windows, scope);
+      if (open) await open.focus();
+      else await self.clients.openWindow(scope.href);
+    })(),
+  );
 });
 
 // The first worker takes the open page at once; a later one activates only when no page of its

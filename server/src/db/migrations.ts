@@ -315,4 +315,40 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX word_progress_recall ON word_progress(user_id, last_recalled NULLS FIRST, level, word_id);
     `,
   },
+  {
+    version: 7,
+    sqlite: `
+      -- The learners' push subscriptions for the daily reminder, one per endpoint (a device's browser).
+      -- next_at is the instant of the next reminder; last_day the day (YYYY-MM-DD in the zone) of the
+      -- last one claimed, so that no day gets a second.
+      CREATE TABLE push_subscriptions (
+        endpoint TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        p256dh TEXT NOT NULL,
+        auth TEXT NOT NULL,
+        remind_at TEXT NOT NULL,
+        zone TEXT NOT NULL,
+        next_at INTEGER NOT NULL,
+        last_day TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX push_subscriptions_user ON push_subscriptions(user_id);
+      CREATE INDEX push_subscriptions_due ON push_subscriptions(next_at);
+    `,
+    postgres: `
+      CREATE TABLE push_subscriptions (
+        endpoint TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        p256dh TEXT NOT NULL,
+        auth TEXT NOT NULL,
+        remind_at TEXT NOT NULL,
+        zone TEXT NOT NULL,
+        next_at BIGINT NOT NULL,
+        last_day TEXT,
+        created_at BIGINT NOT NULL
+      );
+      CREATE INDEX push_subscriptions_user ON push_subscriptions(user_id);
+      CREATE INDEX push_subscriptions_due ON push_subscriptions(next_at);
+    `,
+  },
 ];

@@ -234,6 +234,65 @@ export interface RequestCountStore {
   count(key: string, windowMs: number, now: number): Promise<{ count: number; endsAt: number }>;
 }
 
+/** A learner's push subscription for the daily reminder, as the device's browser gave it. */
+export interface PushSubscriptionInput {
+  endpoint: string;
+  userId: number;
+  p256dh: string;
+  auth: string;
+  /** HH:MM on the zone's wall clock. */
+  time: string;
+  zone: string;
+}
+
+/** A stored subscription whose reminder has come. */
+export interface DueSubscription {
+  endpoint: string;
+  user_id: number;
+  p256dh: string;
+  auth: string;
+  remind_at: string;
+  zone: string;
+  next_at: number;
+}
+
+/** What a claim makes of a due subscription: the day its reminder is for, and the next one's time. */
+export interface ReminderClaim {
+  day: string;
+  nextAt: number;
+}
+
+/** Push subscriptions and the claims of their daily reminders. */
+export interface PushStore {
+  /**
+   * Stores the subscription of the endpoint, replacing one stored for it (also another learner's).
+   * `nextAt` gives its next reminder from the day of the last one claimed for it by this learner
+   * (null when none was).
+   */
+  subscribe(
+    input: PushSubscriptionInput,
+    now: number,
+    nextAt: (doneDay: string | null) => number,
+  ): Promise<void>;
+  /** Removes the learner's subscription of the endpoint; nothing when there is none. */
+  unsubscribe(userId: number, endpoint: string): Promise<void>;
+  /** Removes every subscription of the learner. */
+  forgetLearner(userId: number): Promise<void>;
+  /** Removes the endpoint's subscription (the push service no longer knows it). */
+  forgetEndpoint(endpoint: string): Promise<void>;
+  /**
+   * Claims up to `limit` subscriptions due at `now`, each moved on by `claim` in the same
+   * transaction: a reminder is handed out once, whatever processes ask at the same time.
+   */
+  claimDue(
+    now: number,
+    limit: number,
+    claim: (due: DueSubscription) => ReminderClaim,
+  ): Promise<DueSubscription[]>;
+  /** Whether the learner finished a learning session between the two times (both included). */
+  studiedBetween(userId: number, from: number, to: number): Promise<boolean>;
+}
+
 export interface Store {
   readonly dialect: 'sqlite' | 'postgres';
   accounts: AccountStore;
@@ -244,5 +303,6 @@ export interface Store {
   history: HistoryStore;
   /** Resolves when the database answers a query of its schema. */
   ping(): Promise<void>;
+  push: PushStore;
   close(): Promise<void>;
 }

@@ -159,6 +159,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // Ends the session of the token it carries: a copy of the token is of no use afterwards.
   app.post('/logout', { onRequest: auth }, async (request, reply) => {
+    await ctx.push.forgetLearner(request.userId);
     await ctx.accounts.endSession(tokenHash(bearerToken(request)!));
     return reply.code(204).send();
   });

@@ -4,6 +4,7 @@ import { createPool, migrate } from './connection.js';
 import { historyQueries } from './history.js';
 import { limitQueries } from './limits.js';
 import { progressQueries } from './progress.js';
+import { pushQueries } from './push.js';
 import { requestCountQueries } from './request_counts.js';
 
 /** The shared store: a connection pool on a PostgreSQL database, migrated before it is handed out. */
@@ -25,6 +26,7 @@ export async function openPostgresStore(url: string, poolSize: number): Promise<
     async ping() {
       await pool.query('SELECT 1 FROM schema_migrations LIMIT 1');
     },
+    push: pushQueries(pool),
     close: () => pool.end(),
   };
 }

@@ -4,6 +4,7 @@ import { databasePath, openDatabase } from './connection.js';
 import { historyQueries } from './history.js';
 import { limitQueries } from './limits.js';
 import { progressQueries } from './progress.js';
+import { pushQueries } from './push.js';
 
 /** The embedded store: one SQLite file in the data folder, opened and migrated. */
 export function openSqliteStore(dataDir: string): Store {
@@ -18,6 +19,7 @@ export function openSqliteStore(dataDir: string): Store {
     async ping() {
       db.prepare('SELECT 1 FROM schema_migrations LIMIT 1').get();
     },
+    push: pushQueries(db),
     async close() {
       db.close();
     },
