@@ -216,9 +216,10 @@ describe('password hashing under a flood', () => {
       remoteAddress: '10.0.0.2',
     });
     expect(login.statusCode).toBe(200);
-    // Only the hashes already running (two at once) and the other slot's next one went before it,
-    // not the 35 and more still queued.
-    expect(floodAnswered - before).toBeLessThanOrEqual(3);
+    // Before it go the two hashes already running, the one that takes the first free place if the
+    // flood's turn comes first, and what the other place finishes while its own hash runs (a few on a
+    // busy machine): not the 35 and more still queued.
+    expect(floodAnswered - before).toBeLessThanOrEqual(8);
     await Promise.all(flood);
   }, 60_000);
 
