@@ -224,17 +224,29 @@ describe('password hashing under a flood', () => {
   }, 60_000);
 
   it('answers 503 with Retry-After when the queue is full, and counts no failure', async () => {
-    server = await startTestServer({ PASSWORD_HASH_CONCURRENCY: '1', PASSWORD_QUEUE_LIMIT: '0' });
+    // One hash at a time, none waiting, each hash at its real cost: of four logins sent at once, the
+    // first takes the place and those that come while it hashes find the queue full. (Each login
+    // first counts its client's requests, on PostgreSQL in the database, so two could otherwise
+    // arrive one after the other's hash.)
+    server = await startTestServer({
+      PASSWORD_HASH_CONCURRENCY: '1',
+      PASSWORD_QUEUE_LIMIT: '0',
+      SCRYPT_N: '65536',
+    });
     const answers = await Promise.all(
-      ['a', 'b'].map((name) =>
+      ['a', 'b', 'c', 'd'].map((name) =>
         server!.api('POST', '/login', { body: { email: `${name}@example.lv`, password: 'guess' } }),
       ),
     );
-    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([401, 503]);
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.every((status) => status === 401 || status === 503)).toBe(true);
+    expect(statuses).toContain(401);
+    expect(statuses).toContain(503);
     const busy = answers.find((answer) => answer.statusCode === 503)!;
     expect(busy.headers['retry-after']).toBe('60');
     expect(busy.json().error).toBe('Сервер занят. Попробуйте ещё раз через 1 мин');
-    expect(await server.countRows('login_failures')).toBe(1);
+    // only the logins that were checked count as failures
+    expect(await server.countRows('login_failures')).toBe(statuses.filter((status) => status === 401).length);
   });
 });
 
