@@ -56,6 +56,9 @@ export interface Settings {
   cleanupIntervalMs: number;
   /** Tests only: a file holding milliseconds added to the real clock, read at every request. */
   clockOffsetFile: string | null;
+  /** A session's quiz: due and new words together at most (new words are cut first), and due words at most. */
+  sessionMaxQuestions: number;
+  sessionMaxDue: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -169,6 +172,8 @@ export function settingsFromEnv(env: Env): Settings {
     passwordQueueLimit: integer(env, 'PASSWORD_QUEUE_LIMIT', 100, 0, 100_000),
     cleanupIntervalMs: integer(env, 'CLEANUP_INTERVAL_SECONDS', 600, 1, 24 * 3600) * 1000,
     clockOffsetFile: text(env, 'CLOCK_OFFSET_FILE'),
+    sessionMaxQuestions: integer(env, 'SESSION_MAX_QUESTIONS', 30, 1, 1000),
+    sessionMaxDue: integer(env, 'SESSION_MAX_DUE', 40, 1, 1000),
   };
 }
 

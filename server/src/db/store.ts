@@ -110,13 +110,46 @@ export interface LimitStore {
   forgetOutdated(times: { failuresBefore: number; lettersBefore: number; now: number }): Promise<void>;
 }
 
+/** A learner's words, lessons and readings as a session needs them. */
+export interface LearnerRows {
+  /** Every word the learner has met. */
+  met: number[];
+  /** The words due at the time asked for, by next review and then id. */
+  due: number[];
+  lessons: Map<string, ReviewState>;
+  /** Reading id → when it was last reported. */
+  readings: Map<string, number>;
+}
+
+/**
+ * The learner rows from their JSON arrays (as both stores aggregate them): the due words as
+ * [id, next review], sorted here, the lessons as [id, level, next review], the readings as [id, time].
+ */
+export function learnerRowsFromJson(
+  met: string,
+  due: string,
+  lessons: string,
+  readings: string,
+): LearnerRows {
+  return {
+    met: JSON.parse(met) as number[],
+    due: (JSON.parse(due) as [number, number][]).sort((a, b) => a[1] - b[1] || a[0] - b[0]).map(([id]) => id),
+    lessons: new Map(
+      (JSON.parse(lessons) as [string, number, number | null][]).map(([id, level, nextReview]) => [
+        id,
+        { level, nextReview },
+      ]),
+    ),
+    readings: new Map(JSON.parse(readings) as [string, number][]),
+  };
+}
+
 /** A learner's progress through words and lessons, their learning sessions and readings. */
 export interface ProgressStore {
   /** Makes the words table match the course: new and changed words in, removed words out. */
   syncWords(words: Iterable<CatalogWord>): Promise<void>;
-  wordStates(userId: number): Promise<Map<number, ReviewState>>;
-  /** Ids of the words due at `now`, most overdue first. */
-  dueWords(userId: number, now: number, limit: number): Promise<number[]>;
+  /** What a learning session is composed from, read in one query. */
+  learnerRows(userId: number, now: number, dueLimit: number): Promise<LearnerRows>;
   wordCounts(userId: number, learnedLevel: number): Promise<{ in_progress: number; learned: number }>;
   /** One page of the learner's words, newest first; `search` is a LIKE pattern on word and translation. */
   wordsPage(
@@ -138,7 +171,6 @@ export interface ProgressStore {
     keepSince: number,
   ): Promise<void>;
   session(id: string): Promise<{ userId: number; createdAt: number; wordIds: number[] } | undefined>;
-  readingTimes(userId: number): Promise<Map<string, number>>;
   /**
    * One answer given at `now`: the word's state moves by `step` from the one stored, with no other
    * answer in between. A report id the learner's reports were already applied under changes nothing.

@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.js';
 import { requireUser, sendError } from '../http.js';
 import { LEARNED_LEVEL, review } from '../scheduler.js';
-import { composeSession, MAX_DUE_WORDS, nextLesson, SESSION_KEEP_MS } from '../sessions.js';
+import { composeSession, nextLesson, SESSION_KEEP_MS, sessionJson } from '../sessions.js';
 
 /**
  * What a report may say of itself: the id it is applied under at most once, and when it was given
@@ -82,16 +82,26 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/start-learning', { onRequest: auth }, async (request) => {
+  const pacing = { maxQuestions: ctx.settings.sessionMaxQuestions, maxDue: ctx.settings.sessionMaxDue };
+  app.get('/start-learning', { onRequest: auth }, async (request, reply) => {
     const userId = request.userId;
     const now = ctx.now();
-    const [dueWordIds, words, lessons, readings] = await Promise.all([
-      ctx.progress.dueWords(userId, now, MAX_DUE_WORDS),
-      ctx.progress.wordStates(userId),
-      ctx.progress.lessonStates(userId),
-      ctx.progress.readingTimes(userId),
-    ]);
-    const session = composeSession(ctx.catalog, { dueWordIds, words, lessons, readings }, now);
+    const rows = await ctx.progress.learnerRows(userId, now, pacing.maxDue);
+    const learner = {
+      id: userId,
+      met: new Set(rows.met),
+      dueWordIds: rows.due,
+      lessons: rows.lessons,
+      readings: rows.readings,
+    };
+    const seed = randomBytes(16);
+    const session = composeSession(
+      ctx.catalog,
+      learner,
+      now,
+      [seed.readUInt32LE(0), seed.readUInt32LE(4), seed.readUInt32LE(8), seed.readUInt32LE(12)],
+      pacing,
+    );
     const id = randomUUID();
     await ctx.progress.createSession(
       id,
@@ -101,7 +111,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       now - SESSION_KEEP_MS,
     );
     // `started_at` lets the app give its reports' times on this clock.
-    return { session_id: id, ...session, started_at: now };
+    return reply.type('application/json; charset=utf-8').send(sessionJson(session, id, now));
   });
 
   app.post<{ Body: AnswerBody }>(

@@ -1,7 +1,13 @@
 import type pg from 'pg';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import {
+  learnerRowsFromJson,
+  type PageRow,
+  type ProgressStore,
+  type ReportId,
+  type ReviewStep,
+} from '../store.js';
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
 import { historyWrites } from './history.js';
 
@@ -20,9 +26,16 @@ const SQL = statements(
       WHERE (words.lesson_id, words.position, words.search_text) IS DISTINCT FROM
         (excluded.lesson_id, excluded.position, excluded.search_text)`,
     deleteWordRows: 'DELETE FROM words WHERE NOT (id = ANY($1::int[]))',
-    wordStates: 'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = $1',
-    dueWords: `SELECT word_id AS id FROM word_progress
-      WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2 ORDER BY next_review, word_id LIMIT $3`,
+    learnerRows: `SELECT
+        (SELECT COALESCE(json_agg(word_id), '[]') FROM word_progress WHERE user_id = $1)::text AS met,
+        (SELECT COALESCE(json_agg(json_build_array(word_id, next_review)), '[]') FROM (
+          SELECT word_id, next_review FROM word_progress
+          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2
+          ORDER BY next_review, word_id LIMIT $3) d)::text AS due,
+        (SELECT COALESCE(json_agg(json_build_array(lesson_id, level, next_review)), '[]') FROM lesson_progress
+          WHERE user_id = $1)::text AS lessons,
+        (SELECT COALESCE(json_agg(json_build_array(reading_id, read_at)), '[]') FROM reading_log
+          WHERE user_id = $1)::text AS readings`,
     wordState: 'SELECT level, next_review FROM word_progress WHERE user_id = $1 AND word_id = $2',
     saveWord: `INSERT INTO word_progress (user_id, word_id, level, next_review, first_seen, last_seen)
       VALUES ($1, $2, $3, $4, $5, $5)
@@ -58,7 +71,6 @@ const SQL = statements(
     pruneReports: 'DELETE FROM applied_reports WHERE user_id = $1 AND applied_at < $2',
     claimReport: `INSERT INTO applied_reports (user_id, report_id, applied_at) VALUES ($1, $2, $3)
       ON CONFLICT DO NOTHING`,
-    readings: 'SELECT reading_id, read_at FROM reading_log WHERE user_id = $1',
     saveReading: `INSERT INTO reading_log (user_id, reading_id, read_at) VALUES ($1, $2, $3)
       ON CONFLICT (user_id, reading_id) DO UPDATE SET read_at = excluded.read_at`,
   },
@@ -120,12 +132,12 @@ export function progressQueries(pool: Pool): ProgressStore {
         });
         await client.query({ ...SQL.deleteWordRows, values: [ids] });
       }),
-    async wordStates(userId) {
-      const rows = await all<ProgressRow>(SQL.wordStates, [userId]);
-      return new Map(rows.map((row) => [Number(row.id), toState(row)!]));
-    },
-    async dueWords(userId, now, limit) {
-      return (await all<{ id: number }>(SQL.dueWords, [userId, now, limit])).map((row) => row.id);
+    async learnerRows(userId, now, limit) {
+      const [row] = await all<{ met: string; due: string; lessons: string; readings: string }>(
+        SQL.learnerRows,
+        [userId, now, limit],
+      );
+      return learnerRowsFromJson(row!.met, row!.due, row!.lessons, row!.readings);
     },
     async wordCounts(userId, learnedLevel) {
       return (
@@ -168,10 +180,6 @@ export function progressQueries(pool: Pool): ProgressStore {
       return row === undefined
         ? undefined
         : { userId: row.user_id, createdAt: row.created_at, wordIds: JSON.parse(row.word_ids) as number[] };
-    },
-    async readingTimes(userId) {
-      const rows = await all<{ reading_id: string; read_at: number }>(SQL.readings, [userId]);
-      return new Map(rows.map((row) => [row.reading_id, row.read_at]));
     },
     answerWord: (userId, wordId, step: ReviewStep, now, reportId) =>
       forLearner(pool, userId, async (client) => {
