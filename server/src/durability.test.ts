@@ -140,8 +140,12 @@ test('answers acknowledged before a SIGKILL are all there after the restart, and
       // A word met on day one was due and moved on; a new one starts at level 0.
       expect(row!.level).toBe(dayOne.has(`${email}:${wordId}`) ? 1 : 0);
     }
+    // Each row is scheduled from an answer it was last seen at, or from one a moment before: a word
+    // answered from two devices at once is seen again by the second answer, which changes nothing else.
     for (const row of rows) {
-      expect(row.next_review).toBe(row.last_seen + INTERVAL_DAYS[row.level]! * DAY_MS);
+      const scheduledAt = row.next_review! - INTERVAL_DAYS[row.level]! * DAY_MS;
+      expect(row.last_seen - scheduledAt).toBeGreaterThanOrEqual(0);
+      expect(row.last_seen - scheduledAt).toBeLessThan(60_000);
     }
     const counts = db
       .prepare<[], { user_id: number; words: number; actual: number }>(

@@ -1,6 +1,7 @@
 import { type Catalog, type CatalogWord, wordsJson } from './catalog.js';
 import type { Article, Exercise, Lesson } from './content.js';
 import type { JsonObject } from './json.js';
+import { FORECAST_DAYS, forecast, PLANNED_SHARE, room } from './pacing.js';
 import { MetWords, type OptionIndex, optionIndex, type Question, question } from './quiz_options.js';
 import { isDue, type ReviewState } from './scheduler.js';
 import { type Random, seededRandom, seedOf, shuffled } from './seeded_random.js';
@@ -27,8 +28,11 @@ export interface LearnerState {
   id: number;
   /** The words the learner has met. */
   met: ReadonlySet<number>;
-  /** The words due at the session's time, by next review and then id, as many as a session takes. */
-  dueWordIds: readonly number[];
+  /**
+   * The met words due within the pacing's forecast (`FORECAST_DAYS` from now), overdue ones
+   * included, as [id, next review, level].
+   */
+  scheduled: readonly (readonly [number, number, number])[];
   lessons: ReadonlyMap<string, ReviewState>;
   /** Reading id → when it was last reported. */
   readings: ReadonlyMap<string, number>;
@@ -108,6 +112,44 @@ export function practiceRandom(learnerId: number, lessonId: string, now: number)
   return seededRandom(seedOf(`practice ${learnerId} ${lessonId} ${Math.floor(now / DAY_MS)}`));
 }
 
+/** The words due at `now`, by next review and then id, `max` at most. */
+function dueWords(learner: LearnerState, now: number, max: number): number[] {
+  return learner.scheduled
+    .filter(([, nextReview]) => nextReview <= now)
+    .sort((a, b) => a[1] - b[1] || a[0] - b[0])
+    .slice(0, max)
+    .map(([id]) => id);
+}
+
+/**
+ * How many new words fit today: within the day's questions, and without taking any of the coming
+ * days' reviews (with every answer right) above the planned share of their questions.
+ */
+function newWordRoom(learner: LearnerState, now: number, due: number, pacing: Pacing): number {
+  const load = forecast(
+    learner.scheduled.map(([, nextReview, level]) => [nextReview, level] as const),
+    now,
+  );
+  return Math.min(pacing.maxQuestions - due, room(load, Math.floor(pacing.maxQuestions * PLANNED_SHARE)));
+}
+
+/**
+ * Whether a new lesson may come today: one practice a day repeats the lessons, so a new lesson's
+ * reviews must fall on days when no other lesson comes back.
+ */
+function newLessonFits(learner: LearnerState, now: number): boolean {
+  const states = [...learner.lessons.values()].filter((state) => state.nextReview !== null);
+  return (
+    room(
+      forecast(
+        states.map((state) => [state.nextReview!, state.level] as const),
+        now,
+      ),
+      1,
+    ) > 0
+  );
+}
+
 /** The due lessons, longest due first (then by the study order), without `except`. */
 function dueLessons(
   catalog: Catalog,
@@ -146,9 +188,11 @@ export function composeSession(
   pacing: Pacing,
 ): ComposedSession {
   const options = optionsOf(catalog);
-  const due = learner.dueWordIds.slice(0, pacing.maxDue).flatMap((id) => catalog.words.get(id) ?? []);
-  const current = currentLesson(catalog, learner);
-  const fresh = current?.unmet.slice(0, Math.max(0, pacing.maxQuestions - due.length)) ?? [];
+  const due = dueWords(learner, now, pacing.maxDue).flatMap((id) => catalog.words.get(id) ?? []);
+  const found = currentLesson(catalog, learner);
+  const current =
+    found && (learner.lessons.has(found.lesson.id) || newLessonFits(learner, now)) ? found : undefined;
+  const fresh = current?.unmet.slice(0, Math.max(0, newWordRoom(learner, now, due.length, pacing))) ?? [];
   const shown =
     current && (fresh.length > 0 || (current.unmet.length === 0 && !learner.lessons.has(current.lesson.id)))
       ? current.lesson
@@ -156,13 +200,15 @@ export function composeSession(
   const random = seededRandom(seed);
   const met = new MetWords(learner.met);
   const questions = [...due, ...fresh].map((word) => question(word, options, met, random));
-  const [earliest] = dueLessons(catalog, learner, now, shown?.id);
-  const repeated = questions.length === 0 && !shown ? earliest : undefined;
+  // One due lesson is the practice; without a lesson of its own, the session repeats a second one
+  // (or, with nothing else to study, the first) whole as its lesson.
+  const [first, second] = dueLessons(catalog, learner, now, shown?.id);
+  const repeated = shown ? undefined : (second ?? (questions.length === 0 ? first : undefined));
+  const practised = repeated === first ? undefined : first;
   return {
     questions,
     lesson: shown ? { lesson: shown, words: fresh } : repeated ? { lesson: repeated, words: [] } : null,
-    practice:
-      earliest && !repeated ? practiceOf(earliest, practiceRandom(learner.id, earliest.id, now)) : null,
+    practice: practised ? practiceOf(practised, practiceRandom(learner.id, practised.id, now)) : null,
     reading: reading(catalog, learner.readings),
   };
 }

@@ -114,26 +114,26 @@ export interface LimitStore {
 export interface LearnerRows {
   /** Every word the learner has met. */
   met: number[];
-  /** The words due at the time asked for, by next review and then id. */
-  due: number[];
+  /** The words whose next review comes before the time asked for: [id, next review, level]. */
+  scheduled: [number, number, number][];
   lessons: Map<string, ReviewState>;
   /** Reading id → when it was last reported. */
   readings: Map<string, number>;
 }
 
 /**
- * The learner rows from their JSON arrays (as both stores aggregate them): the due words as
- * [id, next review], sorted here, the lessons as [id, level, next review], the readings as [id, time].
+ * The learner rows from the JSON arrays both stores aggregate them into: the lessons as
+ * [id, level, next review], the readings as [id, time].
  */
 export function learnerRowsFromJson(
   met: string,
-  due: string,
+  scheduled: string,
   lessons: string,
   readings: string,
 ): LearnerRows {
   return {
     met: JSON.parse(met) as number[],
-    due: (JSON.parse(due) as [number, number][]).sort((a, b) => a[1] - b[1] || a[0] - b[0]).map(([id]) => id),
+    scheduled: JSON.parse(scheduled) as [number, number, number][],
     lessons: new Map(
       (JSON.parse(lessons) as [string, number, number | null][]).map(([id, level, nextReview]) => [
         id,
@@ -149,7 +149,7 @@ export interface ProgressStore {
   /** Makes the words table match the course: new and changed words in, removed words out. */
   syncWords(words: Iterable<CatalogWord>): Promise<void>;
   /** What a learning session is composed from, read in one query. */
-  learnerRows(userId: number, now: number, dueLimit: number): Promise<LearnerRows>;
+  learnerRows(userId: number, scheduledUntil: number): Promise<LearnerRows>;
   wordCounts(userId: number, learnedLevel: number): Promise<{ in_progress: number; learned: number }>;
   /** One page of the learner's words, newest first; `search` is a LIKE pattern on word and translation. */
   wordsPage(

@@ -1,7 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../context.js';
+import { type AppContext, DAY_MS } from '../context.js';
 import { requireUser, sendError } from '../http.js';
+import { FORECAST_DAYS } from '../pacing.js';
 import { LEARNED_LEVEL, review } from '../scheduler.js';
 import { composeSession, nextLesson, SESSION_KEEP_MS, sessionJson } from '../sessions.js';
 
@@ -86,11 +87,11 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/start-learning', { onRequest: auth }, async (request, reply) => {
     const userId = request.userId;
     const now = ctx.now();
-    const rows = await ctx.progress.learnerRows(userId, now, pacing.maxDue);
+    const rows = await ctx.progress.learnerRows(userId, now + FORECAST_DAYS * DAY_MS);
     const learner = {
       id: userId,
       met: new Set(rows.met),
-      dueWordIds: rows.due,
+      scheduled: rows.scheduled,
       lessons: rows.lessons,
       readings: rows.readings,
     };

@@ -28,10 +28,8 @@ const SQL = statements(
     deleteWordRows: 'DELETE FROM words WHERE NOT (id = ANY($1::int[]))',
     learnerRows: `SELECT
         (SELECT COALESCE(json_agg(word_id), '[]') FROM word_progress WHERE user_id = $1)::text AS met,
-        (SELECT COALESCE(json_agg(json_build_array(word_id, next_review)), '[]') FROM (
-          SELECT word_id, next_review FROM word_progress
-          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2
-          ORDER BY next_review, word_id LIMIT $3) d)::text AS due,
+        (SELECT COALESCE(json_agg(json_build_array(word_id, next_review, level)), '[]') FROM word_progress
+          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2)::text AS scheduled,
         (SELECT COALESCE(json_agg(json_build_array(lesson_id, level, next_review)), '[]') FROM lesson_progress
           WHERE user_id = $1)::text AS lessons,
         (SELECT COALESCE(json_agg(json_build_array(reading_id, read_at)), '[]') FROM reading_log
@@ -132,12 +130,12 @@ export function progressQueries(pool: Pool): ProgressStore {
         });
         await client.query({ ...SQL.deleteWordRows, values: [ids] });
       }),
-    async learnerRows(userId, now, limit) {
-      const [row] = await all<{ met: string; due: string; lessons: string; readings: string }>(
+    async learnerRows(userId, until) {
+      const [row] = await all<{ met: string; scheduled: string; lessons: string; readings: string }>(
         SQL.learnerRows,
-        [userId, now, limit],
+        [userId, until],
       );
-      return learnerRowsFromJson(row!.met, row!.due, row!.lessons, row!.readings);
+      return learnerRowsFromJson(row!.met, row!.scheduled, row!.lessons, row!.readings);
     },
     async wordCounts(userId, learnedLevel) {
       return (

@@ -29,14 +29,12 @@ export function progressQueries(db: Db): ProgressStore {
 
   // One row of JSON arrays: measured several times faster than reading the word rows one by one.
   const learnerRows = db.prepare<
-    { user: number; now: number; limit: number },
-    { met: string; due: string; lessons: string; readings: string }
+    { user: number; until: number },
+    { met: string; scheduled: string; lessons: string; readings: string }
   >(
     `SELECT (SELECT json_group_array(word_id) FROM word_progress WHERE user_id = @user) AS met,
-       (SELECT json_group_array(json_array(word_id, next_review)) FROM (
-         SELECT word_id, next_review FROM word_progress
-         WHERE user_id = @user AND next_review IS NOT NULL AND next_review <= @now
-         ORDER BY next_review, word_id LIMIT CAST(@limit AS INTEGER))) AS due,
+       (SELECT json_group_array(json_array(word_id, next_review, level)) FROM word_progress
+         WHERE user_id = @user AND next_review IS NOT NULL AND next_review <= @until) AS scheduled,
        (SELECT json_group_array(json_array(lesson_id, level, next_review)) FROM lesson_progress
          WHERE user_id = @user) AS lessons,
        (SELECT json_group_array(json_array(reading_id, read_at)) FROM reading_log WHERE user_id = @user) AS readings`,
@@ -163,9 +161,9 @@ export function progressQueries(db: Db): ProgressStore {
 
   return {
     syncWords: async (words) => syncWords(words),
-    async learnerRows(userId, now, limit) {
-      const row = learnerRows.get({ user: userId, now, limit })!;
-      return learnerRowsFromJson(row.met, row.due, row.lessons, row.readings);
+    async learnerRows(userId, until) {
+      const row = learnerRows.get({ user: userId, until })!;
+      return learnerRowsFromJson(row.met, row.scheduled, row.lessons, row.readings);
     },
     wordCounts: async (userId, learnedLevel) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
     async wordsPage(userId, search, limit, offset) {
