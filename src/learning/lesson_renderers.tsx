@@ -71,7 +71,9 @@ export function _buildTheoryBlock(block: TheoryBlock | null) {
     case 'text':
       return <BoldMarkdownText as="p" text={block.text} className="learning-theory learning-theory__text" />;
     case 'highlight':
-      return <BoldMarkdownText as="p" text={block.text} className="learning-theory learning-theory__highlight" />;
+      return (
+        <BoldMarkdownText as="p" text={block.text} className="learning-theory learning-theory__highlight" />
+      );
     case 'list':
       return (
         <ul className="learning-theory learning-theory__list">
