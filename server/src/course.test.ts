@@ -407,7 +407,6 @@ describe('the quiz options of the course', () => {
       const random = seededRandom([9, 8, 7, 6]);
       for (const word of course.words) {
         const q = question(catalog.words.get(word.id)!, index, new MetWords(met), random);
-        const options = q.options.map((text) => byText.get(text));
         const right = q.options[q.correct_index];
         const words = q.options.map((text) => new Set(translationWords(text)));
         const shared = words.some(

@@ -1,7 +1,7 @@
 import { type Catalog, type CatalogWord, wordsJson } from './catalog.js';
 import type { Article, Exercise, Lesson } from './content.js';
 import type { JsonObject } from './json.js';
-import { FORECAST_DAYS, forecast, PLANNED_SHARE, room } from './pacing.js';
+import { forecast, PLANNED_SHARE, room } from './pacing.js';
 import { MetWords, type OptionIndex, optionIndex, type Question, question } from './quiz_options.js';
 import { isDue, type ReviewState } from './scheduler.js';
 import { type Random, seededRandom, seedOf, shuffled } from './seeded_random.js';
