@@ -19,7 +19,8 @@ function learner(taken: number, changes: Partial<LearnerState> = {}): LearnerSta
   return {
     id: 7,
     met: new Set(lessons.flatMap((lesson) => wordsOf(lesson.id))),
-    scheduled: [],
+    dueWordIds: [],
+    upcoming: [],
     lessons: new Map<string, ReviewState>(
       lessons.map((lesson) => [lesson.id, { level: 6, nextReview: null }]),
     ),
@@ -31,7 +32,11 @@ function learner(taken: number, changes: Partial<LearnerState> = {}): LearnerSta
 describe('the day’s questions', () => {
   it('asks every due word (up to the limit) and new words only within the budget', () => {
     const met = wordsOf(order[0]!.id).concat(wordsOf(order[1]!.id));
-    const due = (n: number) => met.slice(0, n).map((id, i) => [id, NOW - DAY + i, 3] as const);
+    // Due words at level 3, counted in the forecast too.
+    const due = (n: number): Partial<LearnerState> => ({
+      dueWordIds: met.slice(0, n),
+      upcoming: [[0, 3, n]],
+    });
     // The third lesson has 18 words.
     expect(wordsOf(order[2]!.id)).toHaveLength(18);
     for (const [dueCount, asked, fresh] of [
@@ -41,7 +46,7 @@ describe('the day’s questions', () => {
       [30, 30, 0],
       [38, 38, 0],
     ] as const) {
-      const session = composeSession(catalog, learner(2, { scheduled: due(dueCount) }), NOW, SEED, PACING);
+      const session = composeSession(catalog, learner(2, due(dueCount)), NOW, SEED, PACING);
       expect([dueCount, session.questions.length, session.lesson?.words.length ?? 0]).toEqual([
         dueCount,
         asked,
@@ -49,15 +54,14 @@ describe('the day’s questions', () => {
       ]);
       expect(session.questions.slice(0, dueCount).map((q) => q.word_id)).toEqual(met.slice(0, dueCount));
     }
-    const pile = composeSession(catalog, learner(2, { scheduled: due(met.length) }), NOW, SEED, PACING);
+    const pile = composeSession(catalog, learner(2, due(met.length)), NOW, SEED, PACING);
     expect(pile.questions).toHaveLength(40);
   });
 
   it('holds new words back when the coming days’ reviews would go over the planned share', () => {
     // 24 words come back tomorrow: a word met today would too.
     const met = wordsOf(order[0]!.id).concat(wordsOf(order[1]!.id));
-    const tomorrow = met.slice(0, 24).map((id) => [id, NOW + DAY / 2, 2] as const);
-    const session = composeSession(catalog, learner(2, { scheduled: tomorrow }), NOW, SEED, PACING);
+    const session = composeSession(catalog, learner(2, { upcoming: [[1, 2, 24]] }), NOW, SEED, PACING);
     expect(session.questions).toEqual([]);
     expect(session.lesson).toBeNull();
   });

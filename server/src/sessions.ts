@@ -1,7 +1,7 @@
 import { type Catalog, type CatalogWord, wordsJson } from './catalog.js';
 import type { Article, Exercise, Lesson } from './content.js';
 import type { JsonObject } from './json.js';
-import { forecast, PLANNED_SHARE, room } from './pacing.js';
+import { dayOf, forecast, PLANNED_SHARE, room } from './pacing.js';
 import { MetWords, type OptionIndex, optionIndex, type Question, question } from './quiz_options.js';
 import { isDue, type ReviewState } from './scheduler.js';
 import { type Random, seededRandom, seedOf, shuffled } from './seeded_random.js';
@@ -28,11 +28,13 @@ export interface LearnerState {
   id: number;
   /** The words the learner has met. */
   met: ReadonlySet<number>;
+  /** The words due at the session's time, by next review and then id, as many as a session asks. */
+  dueWordIds: readonly number[];
   /**
-   * The met words due within the pacing's forecast (`FORECAST_DAYS` from now), overdue ones
-   * included, as [id, next review, level].
+   * The words coming due within the pacing's forecast (`FORECAST_DAYS`), counted by day and level:
+   * [day, level, words], day 0 for those due now.
    */
-  scheduled: readonly (readonly [number, number, number])[];
+  upcoming: readonly (readonly [number, number, number])[];
   lessons: ReadonlyMap<string, ReviewState>;
   /** Reading id → when it was last reported. */
   readings: ReadonlyMap<string, number>;
@@ -112,24 +114,12 @@ export function practiceRandom(learnerId: number, lessonId: string, now: number)
   return seededRandom(seedOf(`practice ${learnerId} ${lessonId} ${Math.floor(now / DAY_MS)}`));
 }
 
-/** The words due at `now`, by next review and then id, `max` at most. */
-function dueWords(learner: LearnerState, now: number, max: number): number[] {
-  return learner.scheduled
-    .filter(([, nextReview]) => nextReview <= now)
-    .sort((a, b) => a[1] - b[1] || a[0] - b[0])
-    .slice(0, max)
-    .map(([id]) => id);
-}
-
 /**
  * How many new words fit today: within the day's questions, and without taking any of the coming
  * days' reviews (with every answer right) above the planned share of their questions.
  */
-function newWordRoom(learner: LearnerState, now: number, due: number, pacing: Pacing): number {
-  const load = forecast(
-    learner.scheduled.map(([, nextReview, level]) => [nextReview, level] as const),
-    now,
-  );
+function newWordRoom(learner: LearnerState, due: number, pacing: Pacing): number {
+  const load = forecast(learner.upcoming);
   return Math.min(pacing.maxQuestions - due, room(load, Math.floor(pacing.maxQuestions * PLANNED_SHARE)));
 }
 
@@ -140,13 +130,7 @@ function newWordRoom(learner: LearnerState, now: number, due: number, pacing: Pa
 function newLessonFits(learner: LearnerState, now: number): boolean {
   const states = [...learner.lessons.values()].filter((state) => state.nextReview !== null);
   return (
-    room(
-      forecast(
-        states.map((state) => [state.nextReview!, state.level] as const),
-        now,
-      ),
-      1,
-    ) > 0
+    room(forecast(states.map((state) => [dayOf(state.nextReview!, now), state.level, 1] as const)), 1) > 0
   );
 }
 
@@ -188,11 +172,11 @@ export function composeSession(
   pacing: Pacing,
 ): ComposedSession {
   const options = optionsOf(catalog);
-  const due = dueWords(learner, now, pacing.maxDue).flatMap((id) => catalog.words.get(id) ?? []);
+  const due = learner.dueWordIds.slice(0, pacing.maxDue).flatMap((id) => catalog.words.get(id) ?? []);
   const found = currentLesson(catalog, learner);
   const current =
     found && (learner.lessons.has(found.lesson.id) || newLessonFits(learner, now)) ? found : undefined;
-  const fresh = current?.unmet.slice(0, Math.max(0, newWordRoom(learner, now, due.length, pacing))) ?? [];
+  const fresh = current?.unmet.slice(0, Math.max(0, newWordRoom(learner, due.length, pacing))) ?? [];
   const shown =
     current && (fresh.length > 0 || (current.unmet.length === 0 && !learner.lessons.has(current.lesson.id)))
       ? current.lesson

@@ -114,26 +114,42 @@ export interface LimitStore {
 export interface LearnerRows {
   /** Every word the learner has met. */
   met: number[];
-  /** The words whose next review comes before the time asked for: [id, next review, level]. */
-  scheduled: [number, number, number][];
+  /** The words due at the time asked for, by next review and then id, as many as asked. */
+  due: number[];
+  /**
+   * The words coming due by the end asked for, counted by day and level: [day, level, words], the
+   * day 0 for those due at the time asked for, 1 for those due within a day after it, and so on.
+   */
+  upcoming: [number, number, number][];
   lessons: Map<string, ReviewState>;
   /** Reading id → when it was last reported. */
   readings: Map<string, number>;
 }
 
-/**
- * The learner rows from the JSON arrays both stores aggregate them into: the lessons as
- * [id, level, next review], the readings as [id, time].
- */
-export function learnerRowsFromJson(
-  met: string,
-  scheduled: string,
-  lessons: string,
-  readings: string,
-): LearnerRows {
+/** The JSON arrays both stores aggregate the learner rows into, one per part. */
+export interface LearnerRowsJson {
+  met: string;
+  due: string;
+  /**
+   * Each coming word as one number: the day it comes on (0 if due at the time asked for, 1 within a
+   * day after it, …) × 8 + its level; counted here, which costs less than grouping them in SQL.
+   */
+  upcoming: string;
+  /** [id, level, next review] */
+  lessons: string;
+  /** [id, time] */
+  readings: string;
+}
+
+/** The learner rows from their JSON arrays, the coming words counted by day and level. */
+export function learnerRowsFromJson(json: LearnerRowsJson): LearnerRows {
+  const counts = new Map<number, number>();
+  for (const key of JSON.parse(json.upcoming) as number[]) counts.set(key, (counts.get(key) ?? 0) + 1);
+  const { met, due, lessons, readings } = json;
   return {
     met: JSON.parse(met) as number[],
-    scheduled: JSON.parse(scheduled) as [number, number, number][],
+    due: JSON.parse(due) as number[],
+    upcoming: [...counts].map(([key, count]) => [Math.floor(key / 8), key % 8, count]),
     lessons: new Map(
       (JSON.parse(lessons) as [string, number, number | null][]).map(([id, level, nextReview]) => [
         id,
@@ -149,7 +165,7 @@ export interface ProgressStore {
   /** Makes the words table match the course: new and changed words in, removed words out. */
   syncWords(words: Iterable<CatalogWord>): Promise<void>;
   /** What a learning session is composed from, read in one query. */
-  learnerRows(userId: number, scheduledUntil: number): Promise<LearnerRows>;
+  learnerRows(userId: number, at: { now: number; dueLimit: number; until: number }): Promise<LearnerRows>;
   wordCounts(userId: number, learnedLevel: number): Promise<{ in_progress: number; learned: number }>;
   /** One page of the learner's words, newest first; `search` is a LIKE pattern on word and translation. */
   wordsPage(

@@ -87,11 +87,16 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/start-learning', { onRequest: auth }, async (request, reply) => {
     const userId = request.userId;
     const now = ctx.now();
-    const rows = await ctx.progress.learnerRows(userId, now + FORECAST_DAYS * DAY_MS);
+    const rows = await ctx.progress.learnerRows(userId, {
+      now,
+      dueLimit: pacing.maxDue,
+      until: now + FORECAST_DAYS * DAY_MS,
+    });
     const learner = {
       id: userId,
       met: new Set(rows.met),
-      scheduled: rows.scheduled,
+      dueWordIds: rows.due,
+      upcoming: rows.upcoming,
       lessons: rows.lessons,
       readings: rows.readings,
     };

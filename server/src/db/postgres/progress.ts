@@ -11,6 +11,9 @@ import {
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
 import { historyWrites } from './history.js';
 
+/** The learner's coming words are counted by day (see `learnerRowsFromJson`). */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 interface ProgressRow {
   id: string | number;
   level: number;
@@ -28,8 +31,13 @@ const SQL = statements(
     deleteWordRows: 'DELETE FROM words WHERE NOT (id = ANY($1::int[]))',
     learnerRows: `SELECT
         (SELECT COALESCE(json_agg(word_id), '[]') FROM word_progress WHERE user_id = $1)::text AS met,
-        (SELECT COALESCE(json_agg(json_build_array(word_id, next_review, level)), '[]') FROM word_progress
-          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2)::text AS scheduled,
+        (SELECT COALESCE(json_agg(word_id ORDER BY next_review, word_id), '[]') FROM (
+          SELECT word_id, next_review FROM word_progress
+          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2
+          ORDER BY next_review, word_id LIMIT $3) d)::text AS due,
+        (SELECT COALESCE(json_agg(GREATEST(0, (next_review - $2 + ${DAY_MS - 1}) / ${DAY_MS}) * 8 + level), '[]')
+          FROM word_progress
+          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $4)::text AS upcoming,
         (SELECT COALESCE(json_agg(json_build_array(lesson_id, level, next_review)), '[]') FROM lesson_progress
           WHERE user_id = $1)::text AS lessons,
         (SELECT COALESCE(json_agg(json_build_array(reading_id, read_at)), '[]') FROM reading_log
@@ -130,12 +138,15 @@ export function progressQueries(pool: Pool): ProgressStore {
         });
         await client.query({ ...SQL.deleteWordRows, values: [ids] });
       }),
-    async learnerRows(userId, until) {
-      const [row] = await all<{ met: string; scheduled: string; lessons: string; readings: string }>(
-        SQL.learnerRows,
-        [userId, until],
-      );
-      return learnerRowsFromJson(row!.met, row!.scheduled, row!.lessons, row!.readings);
+    async learnerRows(userId, { now, dueLimit, until }) {
+      const [row] = await all<{
+        met: string;
+        due: string;
+        upcoming: string;
+        lessons: string;
+        readings: string;
+      }>(SQL.learnerRows, [userId, now, dueLimit, until]);
+      return learnerRowsFromJson(row!);
     },
     async wordCounts(userId, learnedLevel) {
       return (

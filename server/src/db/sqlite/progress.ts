@@ -11,6 +11,9 @@ import {
 import type { Db } from './connection.js';
 import { historyWrites } from './history.js';
 
+/** The learner's coming words are counted by day (see `learnerRowsFromJson`). */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 interface ProgressRow {
   id: string | number;
   level: number;
@@ -28,16 +31,24 @@ export function progressQueries(db: Db): ProgressStore {
   const deleteWordRow = db.prepare<[number]>('DELETE FROM words WHERE id = ?');
 
   // One row of JSON arrays: measured several times faster than reading the word rows one by one.
+  // The due words' JSON array follows the order of its subquery (as SQLite aggregates).
   const learnerRows = db.prepare<
-    { user: number; until: number },
-    { met: string; scheduled: string; lessons: string; readings: string }
+    { user: number; now: number; limit: number; until: number },
+    { met: string; due: string; upcoming: string; lessons: string; readings: string }
   >(
-    `SELECT (SELECT json_group_array(word_id) FROM word_progress WHERE user_id = @user) AS met,
-       (SELECT json_group_array(json_array(word_id, next_review, level)) FROM word_progress
-         WHERE user_id = @user AND next_review IS NOT NULL AND next_review <= @until) AS scheduled,
+    `SELECT
+       (SELECT json_group_array(word_id) FROM (
+         SELECT word_id FROM word_progress
+         WHERE user_id = @user AND next_review IS NOT NULL AND next_review <= @now
+         ORDER BY next_review, word_id LIMIT CAST(@limit AS INTEGER))) AS due,
        (SELECT json_group_array(json_array(lesson_id, level, next_review)) FROM lesson_progress
          WHERE user_id = @user) AS lessons,
-       (SELECT json_group_array(json_array(reading_id, read_at)) FROM reading_log WHERE user_id = @user) AS readings`,
+       (SELECT json_group_array(json_array(reading_id, read_at)) FROM reading_log WHERE user_id = @user) AS readings,
+       -- every word met, and those coming due, in one pass over the learner's words
+       json_group_array(word_id) AS met,
+       json_group_array(MAX(0, CAST((next_review - @now + ${DAY_MS - 1}) / ${DAY_MS} AS INTEGER)) * 8 + level)
+         FILTER (WHERE next_review IS NOT NULL AND next_review <= @until) AS upcoming
+     FROM word_progress WHERE user_id = @user`,
   );
   const wordState = db.prepare<[number, number], ProgressRow>(
     'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = ? AND word_id = ?',
@@ -161,9 +172,9 @@ export function progressQueries(db: Db): ProgressStore {
 
   return {
     syncWords: async (words) => syncWords(words),
-    async learnerRows(userId, until) {
-      const row = learnerRows.get({ user: userId, until })!;
-      return learnerRowsFromJson(row.met, row.scheduled, row.lessons, row.readings);
+    async learnerRows(userId, { now, dueLimit, until }) {
+      const row = learnerRows.get({ user: userId, now, limit: dueLimit, until })!;
+      return learnerRowsFromJson(row);
     },
     wordCounts: async (userId, learnedLevel) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
     async wordsPage(userId, search, limit, offset) {
