@@ -60,7 +60,6 @@ describe('the day’s questions', () => {
 
   it('holds new words back when the coming days’ reviews would go over the planned share', () => {
     // 24 words come back tomorrow: a word met today would too.
-    const met = wordsOf(order[0]!.id).concat(wordsOf(order[1]!.id));
     const session = composeSession(catalog, learner(2, { upcoming: [[1, 2, 24]] }), NOW, SEED, PACING);
     expect(session.questions).toEqual([]);
     expect(session.lesson).toBeNull();
