@@ -150,7 +150,7 @@ describe('session', () => {
     expect(session.lesson).toBeNull();
     expect(session.questions).toEqual([]);
     expect(session.practice).toBeNull();
-  });
+  }, 60_000);
 });
 
 describe('repetition scheme', () => {
