@@ -143,13 +143,17 @@ export interface LearnerRowsJson {
 
 /** The learner rows from their JSON arrays, the coming words counted by day and level. */
 export function learnerRowsFromJson(json: LearnerRowsJson): LearnerRows {
-  const counts = new Map<number, number>();
-  for (const key of JSON.parse(json.upcoming) as number[]) counts.set(key, (counts.get(key) ?? 0) + 1);
+  const counts: number[] = [];
+  for (const key of JSON.parse(json.upcoming) as number[]) counts[key] = (counts[key] ?? 0) + 1;
+  const upcoming: [number, number, number][] = [];
+  counts.forEach((count, key) => {
+    upcoming.push([Math.floor(key / 8), key % 8, count]);
+  });
   const { met, due, lessons, readings } = json;
   return {
     met: JSON.parse(met) as number[],
     due: JSON.parse(due) as number[],
-    upcoming: [...counts].map(([key, count]) => [Math.floor(key / 8), key % 8, count]),
+    upcoming,
     lessons: new Map(
       (JSON.parse(lessons) as [string, number, number | null][]).map(([id, level, nextReview]) => [
         id,
