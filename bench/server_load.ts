@@ -39,6 +39,9 @@ type Autocannon = (options: {
   headers: Record<string, string>;
 }) => Promise<LoadResult>;
 
+/** A made-up Russian word for `i`, its digits as letters: no two share a word, as real translations seldom do. */
+const russian = (i: number) => [...String(i)].map((digit) => 'абвгдежзик'[Number(digit)]).join('');
+
 /** Synthetic nouns beside the course, so that the learner's word list pages like a real one. */
 function extraWord(i: number): WordEntry {
   const word = `vārds${i}`;
@@ -46,11 +49,11 @@ function extraWord(i: number): WordEntry {
     id: 10_000 + i,
     lesson: null,
     word,
-    translation: `слово ${i}`,
+    translation: `слово${russian(i)}`,
     transcription: '',
     part_of_speech: 'noun',
     forms: { gender: 'masculine', declension: 1, singular: { nominative: word, genitive: `vārda${i}` } },
-    examples: [{ lv: `Šis ir ${word}.`, ru: `Это слово ${i}.` }],
+    examples: [{ lv: `Šis ir ${word}.`, ru: `Это слово${russian(i)}.` }],
   };
 }
 

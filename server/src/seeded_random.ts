@@ -48,4 +48,12 @@ export function* randomOrder<T>(items: readonly T[], random: Random): Generator<
   }
 }
 
-export const shuffled = <T>(items: readonly T[], random: Random): T[] => [...randomOrder(items, random)];
+/** The items in random order (a Fisher–Yates shuffle of a copy). */
+export function shuffled<T>(items: readonly T[], random: Random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = below(random, i + 1);
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+  }
+  return copy;
+}

@@ -1,4 +1,5 @@
 import type { CatalogWord } from '../catalog.js';
+import { dayOf } from '../pacing.js';
 import type { ReviewState } from '../scheduler.js';
 
 /** A login session unused for this long ends. */
@@ -131,8 +132,8 @@ export interface LearnerRowsJson {
   met: string;
   due: string;
   /**
-   * Each coming word as one number: the day it comes on (0 if due at the time asked for, 1 within a
-   * day after it, …) × 8 + its level; counted here, which costs less than grouping them in SQL.
+   * Each coming word as one number, its next review × 8 + its level: aggregated so, then counted
+   * by day here, it costs far less than grouping the rows in SQL.
    */
   upcoming: string;
   /** [id, level, next review] */
@@ -141,10 +142,14 @@ export interface LearnerRowsJson {
   readings: string;
 }
 
-/** The learner rows from their JSON arrays, the coming words counted by day and level. */
-export function learnerRowsFromJson(json: LearnerRowsJson): LearnerRows {
+/** The learner rows from their JSON arrays, the coming words counted by day (from `now`) and level. */
+export function learnerRowsFromJson(now: number, json: LearnerRowsJson): LearnerRows {
   const counts: number[] = [];
-  for (const key of JSON.parse(json.upcoming) as number[]) counts[key] = (counts[key] ?? 0) + 1;
+  for (const packed of JSON.parse(json.upcoming) as number[]) {
+    const level = packed % 8;
+    const key = dayOf((packed - level) / 8, now) * 8 + level;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
   const upcoming: [number, number, number][] = [];
   counts.forEach((count, key) => {
     upcoming.push([Math.floor(key / 8), key % 8, count]);

@@ -1,9 +1,10 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type AppContext, DAY_MS } from '../context.js';
 import { requireUser, sendError } from '../http.js';
 import { FORECAST_DAYS } from '../pacing.js';
 import { LEARNED_LEVEL, review } from '../scheduler.js';
+import { seedOf } from '../seeded_random.js';
 import { composeSession, nextLesson, SESSION_KEEP_MS, sessionJson } from '../sessions.js';
 
 /**
@@ -100,15 +101,9 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       lessons: rows.lessons,
       readings: rows.readings,
     };
-    const seed = randomBytes(16);
-    const session = composeSession(
-      ctx.catalog,
-      learner,
-      now,
-      [seed.readUInt32LE(0), seed.readUInt32LE(4), seed.readUInt32LE(8), seed.readUInt32LE(12)],
-      pacing,
-    );
     const id = randomUUID();
+    // The session's own random id shuffles its options.
+    const session = composeSession(ctx.catalog, learner, now, seedOf(id), pacing);
     await ctx.progress.createSession(
       id,
       userId,

@@ -11,9 +11,6 @@ import {
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
 import { historyWrites } from './history.js';
 
-/** The learner's coming words are counted by day (see `learnerRowsFromJson`). */
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 interface ProgressRow {
   id: string | number;
   level: number;
@@ -35,8 +32,7 @@ const SQL = statements(
           SELECT word_id, next_review FROM word_progress
           WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2
           ORDER BY next_review, word_id LIMIT $3) d)::text AS due,
-        (SELECT COALESCE(json_agg(GREATEST(0, (next_review - $2 + ${DAY_MS - 1}) / ${DAY_MS}) * 8 + level), '[]')
-          FROM word_progress
+        (SELECT COALESCE(json_agg(next_review * 8 + level), '[]') FROM word_progress
           WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $4)::text AS upcoming,
         (SELECT COALESCE(json_agg(json_build_array(lesson_id, level, next_review)), '[]') FROM lesson_progress
           WHERE user_id = $1)::text AS lessons,
@@ -146,7 +142,7 @@ export function progressQueries(pool: Pool): ProgressStore {
         lessons: string;
         readings: string;
       }>(SQL.learnerRows, [userId, now, dueLimit, until]);
-      return learnerRowsFromJson(row!);
+      return learnerRowsFromJson(now, row!);
     },
     async wordCounts(userId, learnedLevel) {
       return (

@@ -11,9 +11,6 @@ import {
 import type { Db } from './connection.js';
 import { historyWrites } from './history.js';
 
-/** The learner's coming words are counted by day (see `learnerRowsFromJson`). */
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 interface ProgressRow {
   id: string | number;
   level: number;
@@ -46,8 +43,8 @@ export function progressQueries(db: Db): ProgressStore {
        (SELECT json_group_array(json_array(reading_id, read_at)) FROM reading_log WHERE user_id = @user) AS readings,
        -- every word met, and those coming due, in one pass over the learner's words
        json_group_array(word_id) AS met,
-       json_group_array(MAX(0, CAST((next_review - @now + ${DAY_MS - 1}) / ${DAY_MS} AS INTEGER)) * 8 + level)
-         FILTER (WHERE next_review IS NOT NULL AND next_review <= @until) AS upcoming
+       json_group_array(next_review * 8 + level) FILTER (WHERE next_review IS NOT NULL AND next_review <= @until)
+         AS upcoming
      FROM word_progress WHERE user_id = @user`,
   );
   const wordState = db.prepare<[number, number], ProgressRow>(
@@ -174,7 +171,7 @@ export function progressQueries(db: Db): ProgressStore {
     syncWords: async (words) => syncWords(words),
     async learnerRows(userId, { now, dueLimit, until }) {
       const row = learnerRows.get({ user: userId, now, limit: dueLimit, until })!;
-      return learnerRowsFromJson(row);
+      return learnerRowsFromJson(now, row);
     },
     wordCounts: async (userId, learnedLevel) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
     async wordsPage(userId, search, limit, offset) {
