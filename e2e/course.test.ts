@@ -8,8 +8,8 @@ import { settled } from './settled.ts';
 const API = '/api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATA_DIR = process.env.E2E_DATA_DIR ?? '';
-/** The server repeats at most this many due words in one session. */
-const MAX_DUE_WORDS = 20;
+/** The most questions of due and new words a session asks (new words cut first). */
+const MAX_QUESTIONS = 30;
 
 let offset = 0;
 /** The server's clock: the real one moved by the offset the test has set. */
@@ -21,7 +21,7 @@ function moveClock(days: number): void {
 
 test.afterAll(() => setServerClockOffset(0));
 
-test('a fresh learner studies three days in a row: each day new words and the words due by the scheme', async ({
+test('a fresh learner studies three days in a row: the words due by the scheme, then new words within the budget', async ({
   request,
   page,
 }) => {
@@ -88,18 +88,21 @@ test('a fresh learner studies three days in a row: each day new words and the wo
   });
   await expectScheduled(lesson1, 0, 1);
 
-  // Day 2: yesterday's words are due (at most 20 of them), then the second lesson's new words,
-  // and the first lesson comes back as practice. One due word is answered wrongly.
+  // Day 2: yesterday's words are due, in the order they were answered, then new words of the
+  // second lesson as far as the day's budget goes; the first lesson comes back as practice. One due
+  // word is answered wrongly.
   moveClock(1);
   const day2 = await get<Session>('/start-learning');
-  const due2 = day2.questions.slice(0, Math.min(lesson1.length, MAX_DUE_WORDS)).map((q) => q.word_id);
-  expect(new Set(due2)).toEqual(new Set(lesson1.slice(0, MAX_DUE_WORDS)));
+  const ids2 = day2.questions.map((q) => q.word_id);
+  expect(ids2.slice(0, lesson1.length)).toEqual(lesson1);
   expect(day2.lesson?.id).toBe(lessonIds[1]);
-  const lesson2 = day2.lesson!.words_data.map((w) => w.id);
-  expect(day2.questions.slice(due2.length).map((q) => q.word_id)).toEqual(lesson2);
-  expect(lesson2.some((id) => lesson1.includes(id))).toBe(false);
+  const fresh2 = day2.lesson!.words_data.map((w) => w.id);
+  expect(fresh2.length).toBeGreaterThan(0);
+  expect(ids2.slice(lesson1.length)).toEqual(fresh2);
+  expect(ids2.length).toBeLessThanOrEqual(MAX_QUESTIONS);
+  expect(fresh2.some((id) => lesson1.includes(id))).toBe(false);
   expect(day2.practice?.lesson_id).toBe(lessonIds[0]);
-  const forgotten = due2[0]!;
+  const forgotten = lesson1[0]!;
   await answerAll(day2, new Set([forgotten]));
   await post('/submit-learning', {
     session_id: day2.session_id,
@@ -108,45 +111,41 @@ test('a fresh learner studies three days in a row: each day new words and the wo
     practice_result: { lesson_id: lessonIds[0], passed: true },
   });
   await expectScheduled(
-    due2.filter((id) => id !== forgotten),
+    lesson1.filter((id) => id !== forgotten),
     1,
     2,
   );
   await expectScheduled([forgotten], 0, 1);
-  await expectScheduled(lesson2, 0, 1);
+  await expectScheduled(fresh2, 0, 1);
 
-  // Day 3: the forgotten word first (the most overdue), then the second lesson's words up to the
-  // limit; the first lesson's other words wait for their 2-day interval. New words of lesson 3.
+  // Day 3: the forgotten word first (the most overdue), then yesterday's new words; the first
+  // lesson's other words wait for their 2-day interval. The second lesson's words that did not fit
+  // yesterday come now, with that lesson again, which is then not practised as well.
   moveClock(2);
   const day3 = await get<Session>('/start-learning');
   const ids3 = day3.questions.map((q) => q.word_id);
-  const due3 = ids3.slice(0, Math.min(1 + lesson2.length, MAX_DUE_WORDS));
-  expect(due3[0]).toBe(forgotten);
-  expect(due3.slice(1).every((id) => lesson2.includes(id))).toBe(true);
-  expect(ids3.some((id) => id !== forgotten && lesson1.includes(id))).toBe(false);
-  expect(day3.lesson?.id).toBe(lessonIds[2]);
-  const lesson3 = day3.lesson!.words_data.map((w) => w.id);
-  expect(ids3.slice(due3.length)).toEqual(lesson3);
-  expect(day3.practice?.lesson_id).toBe(lessonIds[1]);
+  const due3 = [forgotten, ...fresh2];
+  expect(ids3.slice(0, due3.length)).toEqual(due3);
+  expect(day3.lesson?.id).toBe(lessonIds[1]);
+  const fresh3 = day3.lesson!.words_data.map((w) => w.id);
+  expect(fresh3.length).toBeGreaterThan(0);
+  expect(ids3.slice(due3.length)).toEqual(fresh3);
+  expect([...fresh2, ...fresh3].some((id) => lesson1.includes(id))).toBe(false);
+  expect(day3.practice).toBeNull();
   await answerAll(day3);
   await expectScheduled([forgotten], 1, 2);
-  await expectScheduled(lesson3, 0, 1);
-  await expectScheduled(
-    due3.filter((id) => id !== forgotten),
-    1,
-    2,
-  );
+  await expectScheduled(fresh3, 0, 1);
+  await expectScheduled(fresh2, 1, 2);
   await post('/submit-learning', {
     session_id: day3.session_id,
     results: [],
-    lesson_result: { lesson_id: lessonIds[2], passed: true },
-    practice_result: { lesson_id: lessonIds[1], passed: true },
+    lesson_result: { lesson_id: lessonIds[1], passed: true },
   });
 
   const stats = await get<Record<string, number | string>>('/stats');
   expect(stats).toMatchObject({
-    words_in_progress: lesson1.length + lesson2.length + lesson3.length,
-    lessons_in_progress: 3,
+    words_in_progress: lesson1.length + fresh2.length + fresh3.length,
+    lessons_in_progress: 2,
     lessons_total: lessonIds.length,
   });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { A1_ORDER, STUDY_ORDER } from '../tools/course/order.ts';
 import { setServerClockOffset } from './clock.ts';
@@ -6,15 +7,28 @@ import { freshLearner } from './learners.ts';
 import type { Session, WordRow } from './learning_api.ts';
 
 // A learner who studies every day for 45 days, through the server's requests alone: each day brings
-// the words due by the review scheme, then the next lesson of the study order with its new words,
-// until the course's lessons are all taken; the order walks the modules in turn.
+// the words due by the review scheme, then, within the day's budget, new words of the current
+// lesson: the lessons come in the study order, each once the words of the one before are all
+// brought, and the order walks the modules in turn.
 
 const API = '/api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS = 45;
-/** Days between reviews by level, and the most due words one session repeats (the server's scheme). */
+/** Days between reviews by level, the most due words one session asks and its budget (the server's). */
 const INTERVAL_DAYS = [1, 2, 3, 7, 14, 30, 90];
-const MAX_DUE_WORDS = 20;
+const MAX_DUE_WORDS = 40;
+const MAX_QUESTIONS = 30;
+/** Each lesson's words in the course's order. */
+const LESSON_WORDS = new Map<string, number[]>();
+for (const word of JSON.parse(
+  readFileSync(new URL('../server/content/words.json', import.meta.url), 'utf8'),
+) as {
+  id: number;
+  lesson: string | null;
+}[]) {
+  if (word.lesson !== null)
+    LESSON_WORDS.set(word.lesson, [...(LESSON_WORDS.get(word.lesson) ?? []), word.id]);
+}
 
 /** A lesson as this test expects the server to hold it: its level, due day and the order of its report. */
 interface LessonState {
@@ -40,7 +54,7 @@ function api(request: APIRequestContext, token: string) {
 
 test.afterAll(() => setServerClockOffset(0));
 
-test('a learner who studies 45 days in a row gets a new lesson each day while lessons remain, and the reviews due by the scheme', async ({
+test('a learner who studies 45 days in a row gets the reviews due by the scheme, then new words lesson by lesson within the budget', async ({
   request,
 }) => {
   test.setTimeout(280_000);
@@ -82,31 +96,41 @@ test('a learner who studies 45 days in a row gets a new lesson each day while le
     const session = await server.get<Session>('/start-learning');
     const asked = session.questions.map((q) => q.word_id);
     expect(asked.slice(0, due.length), `day ${day + 1}: the words due`).toEqual(due);
+    expect(asked.length, `day ${day + 1}: within the budget`).toBeLessThanOrEqual(MAX_QUESTIONS);
 
-    const next = order[taken.length];
-    if (next !== undefined) {
-      expect(session.lesson?.id, `day ${day + 1}: the next lesson of the study order`).toBe(next);
-      const fresh = session.lesson!.words_data.map((w) => w.id);
-      expect(fresh.length, `day ${day + 1}: lesson ${next} has words`).toBeGreaterThan(0);
+    // The new words: the next ones of the current lesson (the first not taken, or with words not
+    // yet brought), shown with that lesson.
+    const current = order.find(
+      (id) => !taken.includes(id) || LESSON_WORDS.get(id)!.some((w) => !seenWords.has(w)),
+    );
+    const fresh = asked.slice(due.length);
+    const unseen = current === undefined ? [] : LESSON_WORDS.get(current)!.filter((w) => !seenWords.has(w));
+    expect(fresh, `day ${day + 1}: new words of lesson ${current} in its order`).toEqual(
+      unseen.slice(0, fresh.length),
+    );
+    if (fresh.length > 0) {
+      expect(session.lesson?.id, `day ${day + 1}: the lesson of the new words`).toBe(current);
       expect(
-        fresh.filter((id) => seenWords.has(id)),
-        `day ${day + 1}: its words are new`,
-      ).toEqual([]);
-      expect(asked.slice(due.length), `day ${day + 1}: the new words follow the due ones`).toEqual(fresh);
-      for (const id of fresh) seenWords.add(id);
-      taken.push(next);
-    } else {
-      expect(asked, `day ${day + 1}: only due words once the lessons are taken`).toEqual(due);
-      if (asked.length > 0) expect(session.lesson, `day ${day + 1}: no lesson left`).toBeNull();
+        session.lesson!.words_data.map((w) => w.id),
+        `day ${day + 1}: their cards`,
+      ).toEqual(fresh);
+      if (!taken.includes(current!)) taken.push(current!);
     }
+    for (const id of fresh) seenWords.add(id);
 
-    // The practice is the earliest due lesson; when nothing else is left, it comes back as the lesson.
-    const dueLesson = [...lessons.entries()]
-      .filter(([, state]) => state.dueDay <= day)
-      .sort((a, b) => a[1].dueDay - b[1].dueDay || a[1].reported - b[1].reported)[0]?.[0];
-    const repeated = next === undefined && asked.length === 0 && dueLesson !== undefined;
-    if (repeated) expect(session.lesson?.id, `day ${day + 1}: a due lesson repeated`).toBe(dueLesson);
-    else expect(session.practice?.lesson_id ?? null, `day ${day + 1}: the practice`).toBe(dueLesson ?? null);
+    // The practice is the earliest due lesson but the one shown; a session without a lesson of its
+    // own repeats the second due one as its lesson, or, with nothing else to study, the first.
+    const shown = fresh.length > 0 ? current : undefined;
+    const [first, second] = [...lessons.entries()]
+      .filter(([id, state]) => state.dueDay <= day && id !== shown)
+      .sort((a, b) => a[1].dueDay - b[1].dueDay || a[1].reported - b[1].reported)
+      .map(([id]) => id);
+    const repeated = shown ? undefined : (second ?? (asked.length === 0 ? first : undefined));
+    expect(session.lesson?.id ?? null, `day ${day + 1}: the lesson`).toBe(shown ?? repeated ?? null);
+    if (repeated) expect(session.lesson!.words_data, `day ${day + 1}: a lesson repeated`).toEqual([]);
+    const practised = repeated === first ? undefined : first;
+    expect(session.practice?.lesson_id ?? null, `day ${day + 1}: the practice`).toBe(practised ?? null);
+    const next = session.lesson?.id;
 
     // Every 5th day one due word is forgotten; every other answer is right.
     const forgotten = day % 5 === 4 ? due[0] : undefined;
@@ -117,8 +141,8 @@ test('a learner who studies 45 days in a row gets a new lesson each day while le
         correct: id !== forgotten,
       });
     }
-    const lessonResult = next ?? (repeated ? dueLesson : undefined);
-    const practiceResult = repeated ? undefined : session.practice?.lesson_id;
+    const lessonResult = next;
+    const practiceResult = session.practice?.lesson_id;
     if (lessonResult !== undefined || practiceResult !== undefined) {
       await server.post('/submit-learning', {
         session_id: session.session_id,
@@ -167,15 +191,14 @@ test('a learner who studies 45 days in a row gets a new lesson each day while le
     before = after;
   }
 
-  // A new lesson on every day until the course's lessons are all taken: at least 40 days of them
-  // once the course has its 40 lessons.
-  expect(taken).toEqual(order);
-  if (moduleOf.size >= 40) expect(taken.length).toBeGreaterThanOrEqual(40);
+  // The lessons taken are the study order's first ones, each once.
+  expect(taken, 'lessons in the study order').toEqual(order.slice(0, taken.length));
+  expect(taken.length).toBeGreaterThanOrEqual(4);
 
   // The A1 part walks the modules in turn: no two A1 lessons in a row come from one module.
   const a1 = taken.filter((id) => (A1_ORDER as readonly string[]).includes(id)).map((id) => moduleOf.get(id));
   for (let i = 1; i < a1.length; i++) {
     expect(a1[i], `A1 lessons ${i} and ${i + 1}`).not.toBe(a1[i - 1]);
   }
-  expect(new Set(a1)).toEqual(new Set([1, 2, 3]));
+  expect(new Set(a1)).toEqual(new Set([1, 2, 3].slice(0, Math.min(3, a1.length))));
 });

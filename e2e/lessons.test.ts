@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { keepHyphensJoined, withoutMarkup } from '../src/lessons/rich_text_utils.ts';
 import { expect, test } from './fixtures.ts';
 import { E2E_DEMO } from './settings';
 import { settled } from './settled.ts';
@@ -192,7 +193,7 @@ test('the grammar tab against the server: groups, a lesson with its theory, both
     await expect(
       lessonPage
         .locator('.lesson-item__explanation')
-        .filter({ hasText: context.explanation.replaceAll('**', '') }),
+        .filter({ hasText: keepHyphensJoined(withoutMarkup(context.explanation)) }),
     ).toBeVisible();
   }
   await lessonPage

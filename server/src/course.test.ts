@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { buildCatalog } from './catalog.js';
 import { loadContent, type WordEntry } from './content.js';
 import type { JsonObject } from './json.js';
+import { MetWords, optionIndex, pluralInRussian, question, translationWords } from './quiz_options.js';
+import { seededRandom } from './seeded_random.js';
 import { settingsFromEnv } from './settings.js';
+import { SoundIndex } from './speech/sound_index.js';
 
 // The shipped course checked against the rules of Latvian inflection, written out here on their own
 // (apart from the generator in tools/course) so that a wrong rule there or a hand edit of words.json
@@ -373,5 +377,70 @@ describe('the course', () => {
     const truly = /^(ap|at|aiz|ie|iz|no|pa|pār|pie|sa|uz)?(būt|iet|teikt)$/;
     expect(irregular.map((w) => w.word).filter((word) => !truly.test(word))).toEqual([]);
     expect(irregular.map((w) => w.word)).toEqual(expect.arrayContaining(['aiziet', 'būt', 'iet', 'teikt']));
+  });
+});
+
+describe('the quiz options of the course', () => {
+  const catalog = buildCatalog(course, new SoundIndex('test voice'));
+  const index = optionIndex(catalog);
+  /** The words of each translation: a few translations belong to words of two parts of speech. */
+  const byText = new Map<string, WordEntry[]>();
+  for (const w of course.words) {
+    const text = w.translation.replaceAll('**', '');
+    byText.set(text, [...(byText.get(text) ?? []), w]);
+  }
+  /** The lone interjection takes particles. */
+  const partOf = (word: WordEntry) =>
+    word.part_of_speech === 'interjection' ? 'particle' : word.part_of_speech;
+  const sameKind = (word: WordEntry, text: string) =>
+    (byText.get(text) ?? []).some(
+      (other) => other.part_of_speech === word.part_of_speech || other.part_of_speech === partOf(word),
+    );
+  const noun = (text: string) => (byText.get(text) ?? []).find((other) => other.part_of_speech === 'noun');
+
+  it.each([
+    ['a new learner', new Set<number>()],
+    ['a learner who has met every word', new Set(course.words.map((w) => w.id))],
+  ])(
+    'gives every word four different translations of its part of speech, none sharing a word, for %s',
+    (_, met) => {
+      const faults: string[] = [];
+      const random = seededRandom([9, 8, 7, 6]);
+      for (const word of course.words) {
+        const q = question(catalog.words.get(word.id)!, index, new MetWords(met), random);
+        const right = q.options[q.correct_index];
+        const words = q.options.map((text) => new Set(translationWords(text)));
+        const shared = words.some(
+          (ws, i) => i !== q.correct_index && [...ws].some((w) => words[q.correct_index]!.has(w)),
+        );
+        const plural = pluralInRussian(word.translation);
+        if (
+          q.options.length !== 4 ||
+          new Set(q.options).size !== 4 ||
+          right !== word.translation.replaceAll('**', '') ||
+          q.options.some((text) => !sameKind(word, text)) ||
+          shared ||
+          // A noun's wrong options share its number while the course has enough of them.
+          (word.part_of_speech === 'noun' &&
+            !plural &&
+            q.options.some((text) => pluralInRussian(noun(text)!.translation)))
+        ) {
+          faults.push(`${word.word}: ${q.options.join(' | ')}`);
+        }
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('takes a plural noun’s options among the plural nouns first', () => {
+    const plural = course.words.filter((w) => w.part_of_speech === 'noun' && pluralInRussian(w.translation));
+    expect(plural.map((w) => w.translation)).toEqual(['часы; (который) час', 'чаевые', 'деньги']);
+    const q = question(
+      catalog.words.get(plural[0]!.id)!,
+      index,
+      new MetWords(new Set()),
+      seededRandom([1, 1, 1, 1]),
+    );
+    expect(q.options).toEqual(expect.arrayContaining(['чаевые', 'деньги']));
   });
 });

@@ -74,6 +74,9 @@ export interface Settings {
   pushRetryPauseMs: number;
   /** Tests only: subscriptions may name plain-http endpoints on loopback addresses. */
   pushHttpLoopback: boolean;
+  /** A session's quiz: due and new words together at most (new words are cut first), and due words at most. */
+  sessionMaxQuestions: number;
+  sessionMaxDue: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -234,6 +237,8 @@ export function settingsFromEnv(env: Env): Settings {
     pushCheckIntervalMs: seconds('PUSH_CHECK_SECONDS', 15),
     pushRetryPauseMs: integer(env, 'PUSH_RETRY_SECONDS', 60, 0, 3600) * 1000,
     pushHttpLoopback: onOff(env, 'PUSH_HTTP_LOOPBACK', false),
+    sessionMaxQuestions: integer(env, 'SESSION_MAX_QUESTIONS', 30, 1, 1000),
+    sessionMaxDue: integer(env, 'SESSION_MAX_DUE', 40, 1, 1000),
   };
 }
 

@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { BoldText } from '../latvia/bold_text';
 import { AnswerAnnouncement, OptionLabel } from '../lessons/option_label';
+import { BoldMarkdownText } from '../lessons/rich_text';
+import { withoutMarkup } from '../lessons/rich_text_utils';
 import { TableFrame } from '../lessons/table_frame';
 import type { LearningScreenState } from './learning_screen_state';
 import {
@@ -12,8 +14,9 @@ import {
   type TheoryBlock,
 } from './lesson_content';
 
-// The session's own renderers of lesson content: its theory is plain text ("**" shows as typed),
-// and its exercise items keep their chosen options in the screen's state.
+// The session's own renderers of lesson content: its theory shows the bold spans as the grammar tab
+// does (a learner is never shown the markup's asterisks), and its exercise items keep their chosen
+// options in the screen's state.
 
 /** One section of the session's lesson: its bar, its theory, then its exercises. */
 export function _buildLessonSection(
@@ -61,20 +64,22 @@ export function _buildTheorySection(
   );
 }
 
-/** A theory block as plain text; a block of an unlisted type takes no room. */
+/** A theory block with its bold spans; a block of an unlisted type takes no room. */
 export function _buildTheoryBlock(block: TheoryBlock | null) {
   if (block === null) return null;
   switch (block.kind) {
     case 'text':
-      return <p className="learning-theory learning-theory__text">{block.text}</p>;
+      return <BoldMarkdownText as="p" text={block.text} className="learning-theory learning-theory__text" />;
     case 'highlight':
-      return <p className="learning-theory learning-theory__highlight">{block.text}</p>;
+      return (
+        <BoldMarkdownText as="p" text={block.text} className="learning-theory learning-theory__highlight" />
+      );
     case 'list':
       return (
         <ul className="learning-theory learning-theory__list">
           {block.lines.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional and may repeat
-            <li key={i}>{line}</li>
+            <BoldMarkdownText key={i} as="li" text={line} />
           ))}
         </ul>
       );
@@ -83,11 +88,15 @@ export function _buildTheoryBlock(block: TheoryBlock | null) {
   }
 }
 
-/** A table in its frame: the caption, the heading row and the rows as plain text; wide grids scroll sideways. */
+/** A table in its frame: the caption, the heading row and the rows with their bold spans. */
 export function _buildTableBlock(block: Extract<TheoryBlock, { kind: 'table' }>) {
   return (
     <div className="learning-theory">
-      <TableFrame table={block} label={block.caption ?? 'Таблица'} />
+      <TableFrame
+        table={block}
+        label={block.caption === null ? 'Таблица' : withoutMarkup(block.caption)}
+        renderText={(text) => <BoldMarkdownText as="span" text={text} />}
+      />
     </div>
   );
 }

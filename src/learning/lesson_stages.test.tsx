@@ -123,12 +123,14 @@ const lesson: Json = {
 };
 
 describe('the lesson stage', () => {
-  it('shows the theory as typed, the items with their headers, and colours answered chips', async () => {
+  it('shows the theory with its bold spans, the items with their headers, and colours answered chips', async () => {
     const screen = await openSession({ lesson });
     await expect.element(screen.getByText('Род существительных')).toBeVisible();
     const text = document.querySelector('.learning-theory__text');
-    expect(text?.textContent).toBe('Es **eju**\nuz skolu');
-    expect(text?.querySelector('strong')).toBeNull();
+    // The bold markup is drawn, as on the grammar tab: the asterisks are never shown.
+    expect(text?.textContent).toBe('Es eju\nuz skolu');
+    expect(text?.querySelector('b')?.textContent).toBe('eju');
+    expect(getComputedStyle(text!.querySelector('b')!).fontWeight).toBe('700');
     expect(text?.getBoundingClientRect().height).toBeGreaterThan(30); // two lines
     const highlight = getComputedStyle(screen.getByText('Правило').element());
     expect([highlight.color, highlight.backgroundColor, highlight.borderTopColor]).toEqual([
@@ -144,13 +146,17 @@ describe('the lesson stage', () => {
     // A table wider than the screen scrolls inside its frame; the page does not widen.
     const scroller = document.querySelector<HTMLElement>('.table-frame__scroll');
     expect(scroller?.scrollWidth).toBeGreaterThan(scroller?.clientWidth ?? 0);
+    // It cannot fit even wrapped: its cells keep their lines whole rather than squeeze a column.
+    expect(scroller?.classList.contains('table-frame__scroll--wide')).toBe(true);
+    expect(getComputedStyle(document.querySelector('.table-frame td')!).whiteSpace).toBe('pre');
     const page = document.querySelector<HTMLElement>('.learning-page');
     expect(page?.scrollWidth).toBe(page?.clientWidth);
     expect(document.querySelector('.table-frame td')?.textContent).toBe('1');
-    // Its texts are plain: the bold markers show as typed.
+    // Its texts carry their bold spans too, and an ending's hyphen stays with it.
     const cells = [...document.querySelectorAll('.table-frame td')].map((td) => td.textContent);
-    expect(cells[3]).toBe('galds, **krēsls**, ceļš');
-    expect(document.querySelector('.table-frame b, .table-frame strong')).toBeNull();
+    expect(cells[3]).toBe('galds, krēsls, ceļš');
+    expect(document.querySelector('.table-frame b')?.textContent).toBe('krēsls');
+    expect(cells[2]).toBe('\u2011s, \u2011š');
     expect(document.querySelector('.table-frame__caption')?.textContent).toBe('Окончания');
     expect([...document.querySelectorAll('.learning-section__exercises')]).toHaveLength(2);
 
@@ -304,7 +310,7 @@ describe('the practice stage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Теория урока' }));
     const dialog = page.getByRole('dialog', { name: 'Род существительных' });
     await expect.element(dialog).toBeVisible();
-    await expect.element(page.getByText('Теория **раз**')).toBeVisible();
+    await expect.element(page.getByText('Теория раз')).toBeVisible();
     expect(page.getByText('Второй').element()).toBeTruthy();
     expect(document.querySelector('ion-modal .learning-chip')).toBeNull(); // no exercises
     await expect.poll(sheetHeight).toBe(0.85);

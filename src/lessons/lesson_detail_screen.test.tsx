@@ -173,14 +173,19 @@ describe('LessonDetailScreen', () => {
     expect(text?.nextElementSibling).toBe(highlight);
   });
 
-  test('a table wider than the screen scrolls inside its frame; the page does not scroll sideways', async () => {
+  test('a table wraps its cells between words to keep every column on the screen; the page does not scroll sideways', async () => {
     await openLesson({ status: 200, json: LESSON });
     await expect.element(page.getByText('Будни', { exact: true })).toBeVisible();
     const scroller = one('.table-frame__scroll');
-    expect(scroller.scrollWidth).toBeGreaterThan(scroller.clientWidth);
-    expect(scroller.getBoundingClientRect().right).toBeLessThanOrEqual(412);
-    scroller.scrollLeft = 200;
-    expect(scroller.scrollLeft).toBeGreaterThan(0);
+    expect(scroller.scrollWidth).toBe(scroller.clientWidth);
+    expect(scroller.classList.contains('table-frame__scroll--wide')).toBe(false);
+    const right = scroller.getBoundingClientRect().right;
+    expect(right).toBeLessThanOrEqual(412);
+    for (const cell of scroller.querySelectorAll('th, td')) {
+      expect(cell.getBoundingClientRect().right).toBeLessThanOrEqual(right);
+    }
+    // the long cells took more than one line
+    expect(scroller.querySelector('td')!.getBoundingClientRect().height).toBeGreaterThan(40);
     const body = one('.lesson-page__body');
     expect(body.scrollWidth).toBe(body.clientWidth);
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(412);
@@ -307,7 +312,8 @@ describe('LessonDetailScreen', () => {
     chips(prompt)[0]?.click();
     await expect.poll(() => fills(prompt)).toEqual([RED, GREEN]);
     const explanation = one('.lesson-item__explanation');
-    expect(explanation.textContent).toBe('1-е лицо ед. числа');
+    // its hyphen before a letter never ends a line
+    expect(explanation.textContent).toBe('1\u2011е лицо ед. числа');
     const look = getComputedStyle(explanation);
     expect([look.color, look.fontStyle]).toEqual([AMBER, 'italic']);
 

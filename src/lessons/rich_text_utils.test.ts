@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { boldMarkdownText, type TextRun, withoutMarkup } from './rich_text_utils';
+import { boldMarkdownText, keepHyphensJoined, type TextRun, withoutMarkup } from './rich_text_utils';
 
 const plain = (text: string): TextRun => ({ text, bold: false });
 const bold = (text: string): TextRun => ({ text, bold: true });
@@ -38,5 +38,16 @@ describe('withoutMarkup', () => {
     ['***a***', '*a*'],
   ])('%j reads %j', (text, plain) => {
     expect(withoutMarkup(text)).toBe(plain);
+  });
+});
+
+describe('keepHyphensJoined', () => {
+  test.each([
+    ['на -а', 'на \u2011а'],
+    ['2-го склонения', '2\u2011го склонения'],
+    ['kaut-kas, uz-, aiz-', 'kaut\u2011kas, uz-, aiz-'],
+    ['Es - tu — mēs', 'Es - tu — mēs'],
+  ])('«%s» keeps its hyphens before letters and digits joined', (text, shown) => {
+    expect(keepHyphensJoined(text)).toBe(shown);
   });
 });

@@ -31,3 +31,11 @@ export function withoutMarkup(text: string): string {
     .map((run) => run.text)
     .join('');
 }
+
+/**
+ * The text with each hyphen that stands before a letter or a digit («на -а», «2-го», «kaut-kas»)
+ * made a non-breaking hyphen (U+2011), which looks the same, so that no line ends after it.
+ */
+export function keepHyphensJoined(text: string): string {
+  return text.replace(/-(?=[\p{L}\p{N}])/gu, '\u2011');
+}

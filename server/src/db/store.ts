@@ -1,4 +1,5 @@
 import type { CatalogWord } from '../catalog.js';
+import { dayOf } from '../pacing.js';
 import type { ReviewState } from '../scheduler.js';
 
 /** A login session unused for this long ends. */
@@ -135,13 +136,70 @@ export interface LimitStore {
   forgetOutdated(times: { failuresBefore: number; lettersBefore: number; now: number }): Promise<void>;
 }
 
+/** A learner's words, lessons and readings as a session needs them. */
+export interface LearnerRows {
+  /** Every word the learner has met. */
+  met: number[];
+  /** The words due at the time asked for, by next review and then id, as many as asked. */
+  due: number[];
+  /**
+   * The words coming due by the end asked for, counted by day and level: [day, level, words], the
+   * day 0 for those due at the time asked for, 1 for those due within a day after it, and so on.
+   */
+  upcoming: [number, number, number][];
+  lessons: Map<string, ReviewState>;
+  /** Reading id → when it was last reported. */
+  readings: Map<string, number>;
+}
+
+/** The JSON arrays both stores aggregate the learner rows into, one per part. */
+export interface LearnerRowsJson {
+  met: string;
+  due: string;
+  /**
+   * Each coming word as one number, its next review × 8 + its level: aggregated so, then counted
+   * by day here, it costs far less than grouping the rows in SQL.
+   */
+  upcoming: string;
+  /** [id, level, next review] */
+  lessons: string;
+  /** [id, time] */
+  readings: string;
+}
+
+/** The learner rows from their JSON arrays, the coming words counted by day (from `now`) and level. */
+export function learnerRowsFromJson(now: number, json: LearnerRowsJson): LearnerRows {
+  const counts: number[] = [];
+  for (const packed of JSON.parse(json.upcoming) as number[]) {
+    const level = packed % 8;
+    const key = dayOf((packed - level) / 8, now) * 8 + level;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  const upcoming: [number, number, number][] = [];
+  counts.forEach((count, key) => {
+    upcoming.push([Math.floor(key / 8), key % 8, count]);
+  });
+  const { met, due, lessons, readings } = json;
+  return {
+    met: JSON.parse(met) as number[],
+    due: JSON.parse(due) as number[],
+    upcoming,
+    lessons: new Map(
+      (JSON.parse(lessons) as [string, number, number | null][]).map(([id, level, nextReview]) => [
+        id,
+        { level, nextReview },
+      ]),
+    ),
+    readings: new Map(JSON.parse(readings) as [string, number][]),
+  };
+}
+
 /** A learner's progress through words and lessons, their learning sessions and readings. */
 export interface ProgressStore {
   /** Makes the words table match the course: new and changed words in, removed words out. */
   syncWords(words: Iterable<CatalogWord>): Promise<void>;
-  wordStates(userId: number): Promise<Map<number, ReviewState>>;
-  /** Ids of the words due at `now`, most overdue first. */
-  dueWords(userId: number, now: number, limit: number): Promise<number[]>;
+  /** What a learning session is composed from, read in one query. */
+  learnerRows(userId: number, at: { now: number; dueLimit: number; until: number }): Promise<LearnerRows>;
   wordCounts(userId: number, learnedLevel: number): Promise<{ in_progress: number; learned: number }>;
   /** One page of the learner's words, newest first; `search` is a LIKE pattern on word and translation. */
   wordsPage(
@@ -176,7 +234,6 @@ export interface ProgressStore {
     keepSince: number,
   ): Promise<void>;
   session(id: string): Promise<{ userId: number; createdAt: number; wordIds: number[] } | undefined>;
-  readingTimes(userId: number): Promise<Map<string, number>>;
   /**
    * One answer given at `now`: the word's state moves by `step` from the one stored, with no other
    * answer in between. A report id the learner's reports were already applied under changes nothing.

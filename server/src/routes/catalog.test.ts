@@ -6,13 +6,19 @@ let token: string;
 
 let learned = 0;
 
-/** Takes the first two lessons of the study order (1 and 5) with all their words, which become the learner's own. */
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * Takes the first two lessons of the study order (1 and 5) with all their words, which become the
+ * learner's own: a day apart, with a budget that lets a whole lesson's words in at once.
+ */
 async function learnTwoLessons(): Promise<void> {
+  const seen = new Set<number>();
   for (let day = 0; day < 2; day++) {
     const session = (await server.api('GET', '/start-learning', { token })).json();
     const lessonId = session.lesson.id;
-    learned += session.questions.length;
     for (const q of session.questions) {
+      seen.add(q.word_id);
       await server.api('POST', '/answer-word', {
         token,
         body: { session_id: session.session_id, word_id: q.word_id, correct: true },
@@ -22,11 +28,17 @@ async function learnTwoLessons(): Promise<void> {
       token,
       body: { session_id: '', results: [], lesson_result: { lesson_id: lessonId, passed: true } },
     });
+    server.advance(DAY);
   }
+  learned = seen.size;
 }
 
 beforeAll(async () => {
-  server = await startTestServer({ LATEST_VERSION: '1.17.0', DOWNLOAD_URL: 'https://zelmora.test/app' });
+  server = await startTestServer({
+    LATEST_VERSION: '1.17.0',
+    DOWNLOAD_URL: 'https://zelmora.test/app',
+    SESSION_MAX_QUESTIONS: '100',
+  });
   token = await confirmedLearner(server);
   await learnTwoLessons();
   return () => server.close();
@@ -62,14 +74,16 @@ describe('words', () => {
       'examples',
       'audio',
     ]);
-    expect(entry).toMatchObject({ word: 'galds', translation: 'стол', part_of_speech: 'noun', level: 0 });
+    // A word of the first lesson, answered again the next day.
+    expect(entry).toMatchObject({ word: 'galds', translation: 'стол', part_of_speech: 'noun', level: 1 });
     expect(Object.keys(entry.forms)).toEqual(['gender', 'declension', 'singular', 'plural']);
     expect(new Date(entry.next_review).toISOString()).toBe(entry.next_review);
   });
 
   it.each([
-    ['maja', ['māja', 'mājās']],
-    ['MĀJA', ['māja', 'mājās']],
+    // Newest first: mājās came with the second lesson.
+    ['maja', ['mājās', 'māja']],
+    ['MĀJA', ['mājās', 'māja']],
     ['vins', ['viņš']],
     ['студент', ['students', 'studente']],
     ['МАЛЬЧИК', ['puika']],

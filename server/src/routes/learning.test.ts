@@ -44,6 +44,11 @@ const answer = (session: Session, wordId: number, correct: boolean) =>
   });
 const submit = (body: object) =>
   server.api('POST', '/submit-learning', { token, body: { session_id: '', results: [], ...body } });
+/** Answers every question of the session right and reports its lesson as passed. */
+const study = async (session: Session) => {
+  for (const q of session.questions) await answer(session, q.word_id, true);
+  if (session.lesson) await submit({ lesson_result: { lesson_id: session.lesson.id, passed: true } });
+};
 const myWord = async (id: number) => {
   const words = (await server.api('GET', '/words', { token, query: { limit: '200' } })).json();
   return words.words.find((w: { id: number }) => w.id === id) as {
@@ -94,41 +99,58 @@ describe('session', () => {
 
   it('puts due words first, then the new words of the next lesson', async () => {
     const first = await start();
+    await study(first);
     const [a, b] = first.questions;
-    await answer(first, a!.word_id, true);
     await answer(first, b!.word_id, false);
-    await submit({ lesson_result: { lesson_id: '1', passed: true } });
     server.advance(DAY);
     const next = await start();
-    expect(
-      next.questions
-        .slice(0, 2)
-        .map((q) => q.word_id)
-        .sort(),
-    ).toEqual([a!.word_id, b!.word_id].sort());
+    // All answered at one moment: due at one moment, and then by id.
+    const due = first.questions.map((q) => q.word_id).sort((x, y) => x - y);
+    expect(next.questions.slice(0, due.length).map((q) => q.word_id)).toEqual(due);
+    expect([a!.word_id, b!.word_id].every((id) => due.includes(id))).toBe(true);
     expect(next.lesson!.id).toBe('5');
-    const lessonTwo = new Set(next.lesson!.words_data.map((w) => w.id));
-    expect(next.questions.slice(2).every((q) => lessonTwo.has(q.word_id))).toBe(true);
+    const lessonTwo = next.lesson!.words_data.map((w) => w.id);
+    expect(next.questions.slice(due.length).map((q) => q.word_id)).toEqual(lessonTwo);
+    expect(next.questions.length).toBeLessThanOrEqual(30);
     expect(next.practice).toMatchObject({ lesson_id: '1' });
     expect(next.practice!.exercise.items.length).toBeGreaterThan(0);
   });
 
+  it('brings the words of a lesson that do not fit the next day, with the lesson again, before the next lesson', async () => {
+    const first = await start();
+    // Half of the lesson's words answered: the others come back the next day.
+    const half = first.questions.slice(0, 10);
+    for (const q of half) await answer(first, q.word_id, true);
+    await submit({ lesson_result: { lesson_id: '1', passed: true } });
+    server.advance(DAY);
+    const next = await start();
+    expect(next.lesson!.id).toBe('1');
+    const rest = first.questions.slice(10).map((q) => q.word_id);
+    expect(next.lesson!.words_data.map((w) => w.id)).toEqual(rest);
+    expect(next.questions.map((q) => q.word_id)).toEqual([...half.map((q) => q.word_id), ...rest]);
+    // The lesson shown is not practised as well.
+    expect(next.practice).toBeNull();
+  });
+
   it('says there is nothing to study once the course is taken and nothing is due', async () => {
-    for (const { id } of course.lessons) await submit({ lesson_result: { lesson_id: id, passed: true } });
+    await server.close();
+    server = await startTestServer({ SESSION_MAX_QUESTIONS: '1000', SESSION_MAX_DUE: '1000' });
+    token = await confirmedLearner(server);
+    // Day after day, every question answered right and the lesson and practice passed.
+    const taken = new Set<string>();
+    while (taken.size < course.lessons.length) {
+      const session = await start();
+      await study(session);
+      if (session.lesson) taken.add(session.lesson.id);
+      if (session.practice)
+        await submit({ practice_result: { lesson_id: session.practice.lesson_id, passed: true } });
+      if (taken.size < course.lessons.length) server.advance(DAY);
+    }
     const session = await start();
     expect(session.lesson).toBeNull();
     expect(session.questions).toEqual([]);
-  });
-
-  it('brings a due lesson back whole when there is nothing else to study', async () => {
-    for (const { id } of course.lessons) await submit({ lesson_result: { lesson_id: id, passed: true } });
-    server.advance(DAY);
-    const session = await start();
-    expect(session.questions).toEqual([]);
-    expect(session.lesson).toMatchObject({ id: '1', words_data: [] });
-    expect(session.lesson!.sections.length).toBeGreaterThan(0);
     expect(session.practice).toBeNull();
-  });
+  }, 60_000);
 });
 
 describe('repetition scheme', () => {
@@ -181,7 +203,7 @@ describe('repetition scheme', () => {
   });
 
   it('schedules lessons the same way: practice when due, level up when passed, back to 0 when failed', async () => {
-    await submit({ lesson_result: { lesson_id: '1', passed: true } });
+    await study(await start());
     const level = async () =>
       (await server.api('GET', '/lesson/list', { token })).json()[0].items[0].level as number;
     expect(await level()).toBe(0);
@@ -308,8 +330,9 @@ describe('reports sent again later', () => {
 
   it('counts the level and the next review from answered_at, not from the time of arrival', async () => {
     const first = await start();
-    const [due, other] = first.questions;
+    const [due, other, ...rest] = first.questions;
     await answer(first, due!.word_id, true);
+    for (const q of rest) await answer(first, q.word_id, true);
     server.advance(DAY);
     const session = await start();
     const began = server.now();

@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../context.js';
+import { type AppContext, DAY_MS } from '../context.js';
 import { requireUser, sendError } from '../http.js';
+import { FORECAST_DAYS } from '../pacing.js';
 import { LEARNED_LEVEL, review } from '../scheduler.js';
-import { composeSession, MAX_DUE_WORDS, nextLesson, SESSION_KEEP_MS } from '../sessions.js';
+import { seedOf } from '../seeded_random.js';
+import { composeSession, nextLesson, SESSION_KEEP_MS, sessionJson } from '../sessions.js';
 import { withQuestionSounds } from '../speech/question_sounds.js';
 
 /**
@@ -83,17 +85,26 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/start-learning', { onRequest: auth }, async (request) => {
+  const pacing = { maxQuestions: ctx.settings.sessionMaxQuestions, maxDue: ctx.settings.sessionMaxDue };
+  app.get('/start-learning', { onRequest: auth }, async (request, reply) => {
     const userId = request.userId;
     const now = ctx.now();
-    const [dueWordIds, words, lessons, readings] = await Promise.all([
-      ctx.progress.dueWords(userId, now, MAX_DUE_WORDS),
-      ctx.progress.wordStates(userId),
-      ctx.progress.lessonStates(userId),
-      ctx.progress.readingTimes(userId),
-    ]);
-    const session = composeSession(ctx.catalog, { dueWordIds, words, lessons, readings }, now);
+    const rows = await ctx.progress.learnerRows(userId, {
+      now,
+      dueLimit: pacing.maxDue,
+      until: now + FORECAST_DAYS * DAY_MS,
+    });
+    const learner = {
+      id: userId,
+      met: new Set(rows.met),
+      dueWordIds: rows.due,
+      upcoming: rows.upcoming,
+      lessons: rows.lessons,
+      readings: rows.readings,
+    };
     const id = randomUUID();
+    // The session's own random id shuffles its options.
+    const session = composeSession(ctx.catalog, learner, now, seedOf(id), pacing);
     await ctx.progress.createSession(
       id,
       request.learner,
@@ -102,7 +113,9 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       now - SESSION_KEEP_MS,
     );
     // `started_at` lets the app give its reports' times on this clock.
-    return { session_id: id, ...withQuestionSounds(ctx.catalog, session), started_at: now };
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(sessionJson(withQuestionSounds(ctx.catalog, session), id, now));
   });
 
   app.post<{ Body: AnswerBody }>(

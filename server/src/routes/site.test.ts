@@ -31,6 +31,19 @@ function siteBase(apiUrl: string): string {
 }
 
 describe('the site', () => {
+  it('leads from the confirmation page to the app, the first time and every time after', async () => {
+    server = await startTestServer({ PUBLIC_URL: 'https://zelmora.example' });
+    const body = { email: 'anna@example.lv', password: 'parole123', repeat_password: 'parole123' };
+    await server.api('POST', '/signup', { body });
+    const link = server.letterLink(body.email);
+    for (const title of ['Адрес подтверждён', 'Адрес уже подтверждён']) {
+      const page = await server.app.inject(link);
+      expect(page.statusCode).toBe(200);
+      expect(page.body).toContain(`<h1>${title}</h1>`);
+      expect(page.body).toContain('<a href="https://zelmora.example/">Открыть приложение</a>');
+    }
+  });
+
   it('names this server in config/prod.json, and the legal pages are where the app derives them', async () => {
     server = await startTestServer({ PUBLIC_URL: 'http://127.0.0.1:8080/' });
     const config = await server.app.inject('/config/prod.json');

@@ -93,16 +93,25 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { state: 'ok' as const, row };
     };
 
+    /** A confirmed address: where to go next, with a link to the app. */
+    const confirmedPage = (reply: FastifyReply, title: string, text: string) =>
+      sendPage(
+        reply,
+        200,
+        title,
+        html`<h1>${title}</h1><p>${text}</p><p><a href="${`${settings.publicUrl}/`}">Открыть приложение</a></p>`,
+      );
+
     pages.get<{ Querystring: { token?: string } }>(letterPaths.confirm, async (request, reply) => {
       const found = await checkLetterToken(request.query.token, 'confirm');
       if (
         found.state === 'ok' &&
         (await ctx.accounts.confirmEmail(tokenHash(request.query.token!), ctx.now()))
       ) {
-        return sendMessagePage(reply, 200, 'Адрес подтверждён', 'Вернитесь в приложение Zelmora и войдите.');
+        return confirmedPage(reply, 'Адрес подтверждён', 'Вернитесь в приложение Zelmora и войдите.');
       }
       if (found.state === 'used' && (await ctx.accounts.findById(found.row.user_id))?.verified_at) {
-        return sendMessagePage(reply, 200, 'Адрес уже подтверждён', 'Можно войти в приложение Zelmora.');
+        return confirmedPage(reply, 'Адрес уже подтверждён', 'Можно войти в приложение Zelmora.');
       }
       if (found.state === 'expired') {
         return sendMessagePage(

@@ -1,7 +1,14 @@
 import type pg from 'pg';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { Learner, PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import {
+  type Learner,
+  learnerRowsFromJson,
+  type PageRow,
+  type ProgressStore,
+  type ReportId,
+  type ReviewStep,
+} from '../store.js';
 import { requireSession } from './accounts.js';
 import { inTransaction, LOCKS, lock, type Pool, statements } from './connection.js';
 import { historyWrites } from './history.js';
@@ -21,9 +28,18 @@ const SQL = statements(
       WHERE (words.lesson_id, words.position, words.search_text) IS DISTINCT FROM
         (excluded.lesson_id, excluded.position, excluded.search_text)`,
     deleteWordRows: 'DELETE FROM words WHERE NOT (id = ANY($1::int[]))',
-    wordStates: 'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = $1',
-    dueWords: `SELECT word_id AS id FROM word_progress
-      WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2 ORDER BY next_review, word_id LIMIT $3`,
+    learnerRows: `SELECT
+        (SELECT COALESCE(json_agg(word_id), '[]') FROM word_progress WHERE user_id = $1)::text AS met,
+        (SELECT COALESCE(json_agg(word_id ORDER BY next_review, word_id), '[]') FROM (
+          SELECT word_id, next_review FROM word_progress
+          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $2
+          ORDER BY next_review, word_id LIMIT $3) d)::text AS due,
+        (SELECT COALESCE(json_agg(next_review * 8 + level), '[]') FROM word_progress
+          WHERE user_id = $1 AND next_review IS NOT NULL AND next_review <= $4)::text AS upcoming,
+        (SELECT COALESCE(json_agg(json_build_array(lesson_id, level, next_review)), '[]') FROM lesson_progress
+          WHERE user_id = $1)::text AS lessons,
+        (SELECT COALESCE(json_agg(json_build_array(reading_id, read_at)), '[]') FROM reading_log
+          WHERE user_id = $1)::text AS readings`,
     wordState: 'SELECT level, next_review FROM word_progress WHERE user_id = $1 AND word_id = $2',
     saveWord: `INSERT INTO word_progress (user_id, word_id, level, next_review, first_seen, last_seen)
       VALUES ($1, $2, $3, $4, $5, $5)
@@ -63,7 +79,6 @@ const SQL = statements(
     pruneReports: 'DELETE FROM applied_reports WHERE user_id = $1 AND applied_at < $2',
     claimReport: `INSERT INTO applied_reports (user_id, report_id, applied_at) VALUES ($1, $2, $3)
       ON CONFLICT DO NOTHING`,
-    readings: 'SELECT reading_id, read_at FROM reading_log WHERE user_id = $1',
     saveReading: `INSERT INTO reading_log (user_id, reading_id, read_at) VALUES ($1, $2, $3)
       ON CONFLICT (user_id, reading_id) DO UPDATE SET read_at = excluded.read_at`,
   },
@@ -131,12 +146,15 @@ export function progressQueries(pool: Pool): ProgressStore {
         });
         await client.query({ ...SQL.deleteWordRows, values: [ids] });
       }),
-    async wordStates(userId) {
-      const rows = await all<ProgressRow>(SQL.wordStates, [userId]);
-      return new Map(rows.map((row) => [Number(row.id), toState(row)!]));
-    },
-    async dueWords(userId, now, limit) {
-      return (await all<{ id: number }>(SQL.dueWords, [userId, now, limit])).map((row) => row.id);
+    async learnerRows(userId, { now, dueLimit, until }) {
+      const [row] = await all<{
+        met: string;
+        due: string;
+        upcoming: string;
+        lessons: string;
+        readings: string;
+      }>(SQL.learnerRows, [userId, now, dueLimit, until]);
+      return learnerRowsFromJson(now, row!);
     },
     async wordCounts(userId, learnedLevel) {
       return (
@@ -199,10 +217,6 @@ export function progressQueries(pool: Pool): ProgressStore {
       return row === undefined
         ? undefined
         : { userId: row.user_id, createdAt: row.created_at, wordIds: JSON.parse(row.word_ids) as number[] };
-    },
-    async readingTimes(userId) {
-      const rows = await all<{ reading_id: string; read_at: number }>(SQL.readings, [userId]);
-      return new Map(rows.map((row) => [row.reading_id, row.read_at]));
     },
     answerWord: (learner, wordId, step: ReviewStep, now, reportId) =>
       forLearner(pool, learner, async (client) => {

@@ -1,7 +1,14 @@
 import type { CatalogWord } from '../../catalog.js';
 import type { ReviewState } from '../../scheduler.js';
 import { searchKey } from '../../search_text.js';
-import type { Learner, PageRow, ProgressStore, ReportId, ReviewStep } from '../store.js';
+import {
+  type Learner,
+  learnerRowsFromJson,
+  type PageRow,
+  type ProgressStore,
+  type ReportId,
+  type ReviewStep,
+} from '../store.js';
 import { sessionCheck } from './accounts.js';
 import type { Db } from './connection.js';
 import { historyWrites } from './history.js';
@@ -23,12 +30,25 @@ export function progressQueries(db: Db): ProgressStore {
   const wordIds = db.prepare<[], { id: number }>('SELECT id FROM words');
   const deleteWordRow = db.prepare<[number]>('DELETE FROM words WHERE id = ?');
 
-  const wordStates = db.prepare<[number], ProgressRow>(
-    'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = ?',
-  );
-  const dueWords = db.prepare<[number, number, number], ProgressRow>(
-    `SELECT word_id AS id, level, next_review FROM word_progress
-     WHERE user_id = ? AND next_review IS NOT NULL AND next_review <= ? ORDER BY next_review, word_id LIMIT CAST(? AS INTEGER)`,
+  // One row of JSON arrays: measured several times faster than reading the word rows one by one.
+  // The due words' JSON array follows the order of its subquery (as SQLite aggregates).
+  const learnerRows = db.prepare<
+    { user: number; now: number; limit: number; until: number },
+    { met: string; due: string; upcoming: string; lessons: string; readings: string }
+  >(
+    `SELECT
+       (SELECT json_group_array(word_id) FROM (
+         SELECT word_id FROM word_progress
+         WHERE user_id = @user AND next_review IS NOT NULL AND next_review <= @now
+         ORDER BY next_review, word_id LIMIT CAST(@limit AS INTEGER))) AS due,
+       (SELECT json_group_array(json_array(lesson_id, level, next_review)) FROM lesson_progress
+         WHERE user_id = @user) AS lessons,
+       (SELECT json_group_array(json_array(reading_id, read_at)) FROM reading_log WHERE user_id = @user) AS readings,
+       -- every word met, and those coming due, in one pass over the learner's words
+       json_group_array(word_id) AS met,
+       json_group_array(next_review * 8 + level) FILTER (WHERE next_review IS NOT NULL AND next_review <= @until)
+         AS upcoming
+     FROM word_progress WHERE user_id = @user`,
   );
   const wordState = db.prepare<[number, number], ProgressRow>(
     'SELECT word_id AS id, level, next_review FROM word_progress WHERE user_id = ? AND word_id = ?',
@@ -108,9 +128,6 @@ export function progressQueries(db: Db): ProgressStore {
   /** Takes the report id for the learner; false when a report was applied under it already. */
   const firstApplied = (userId: number, reportId: ReportId, now: number) =>
     reportId === null || claimReport.run(userId, reportId, now).changes === 1;
-  const readings = db.prepare<[number], { reading_id: string; read_at: number }>(
-    'SELECT reading_id, read_at FROM reading_log WHERE user_id = ?',
-  );
   const saveReading = db.prepare<[number, string, number]>(
     `INSERT INTO reading_log (user_id, reading_id, read_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, reading_id) DO UPDATE SET read_at = excluded.read_at`,
@@ -182,10 +199,10 @@ export function progressQueries(db: Db): ProgressStore {
 
   return {
     syncWords: async (words) => syncWords(words),
-    async wordStates(userId) {
-      return new Map(wordStates.all(userId).map((row) => [Number(row.id), toState(row)!]));
+    async learnerRows(userId, { now, dueLimit, until }) {
+      const row = learnerRows.get({ user: userId, now, limit: dueLimit, until })!;
+      return learnerRowsFromJson(now, row);
     },
-    dueWords: async (userId, now, limit) => dueWords.all(userId, now, limit).map((row) => Number(row.id)),
     wordCounts: async (userId, learnedLevel) => wordCounts.get(learnedLevel, learnedLevel, userId)!,
     async wordsPage(userId, search, limit, offset) {
       if (search === null) return readPage(userId, limit, offset);
@@ -206,9 +223,6 @@ export function progressQueries(db: Db): ProgressStore {
       return row === undefined
         ? undefined
         : { userId: row.user_id, createdAt: row.created_at, wordIds: JSON.parse(row.word_ids) as number[] };
-    },
-    async readingTimes(userId) {
-      return new Map(readings.all(userId).map((row) => [row.reading_id, row.read_at]));
     },
     answerWord: async (learner, wordId, step, now, reportId) =>
       answerWord(learner, wordId, step, now, reportId),
