@@ -11,7 +11,7 @@ import {
 import type { Token } from './government.ts';
 import type { ContentFiles, Json } from './spelling.ts';
 
-type Spec = [w: string, pos: string, gr?: string, t?: string, exp?: string, l?: string];
+type TokenRow = [w: string, pos: string, gr?: string, t?: string, exp?: string, l?: string];
 const POS: Record<string, string> = {
   n: 'сущ.',
   pr: 'мест.',
@@ -25,7 +25,7 @@ const POS: Record<string, string> = {
 };
 const LEMMA: Record<string, string> = { draugu: 'draugs', draugi: 'draugs', nezina: 'zināt', grādi: 'grāds' };
 
-const tok = ([w, pos, gr = 'нет', t = '', exp = '', l]: Spec): Token => ({
+const tok = ([w, pos, gr = 'нет', t = '', exp = '', l]: TokenRow): Token => ({
   w,
   l: l ?? LEMMA[w.toLowerCase()] ?? w.toLowerCase(),
   t,
@@ -36,7 +36,7 @@ const tok = ([w, pos, gr = 'нет', t = '', exp = '', l]: Spec): Token => ({
 
 /** A course of one reading of one sentence, the word tables of draugs and zināt, and a lesson. */
 function course(
-  tokens: Spec[],
+  tokens: TokenRow[],
   lesson: { sentence?: string; answer?: string; theory?: string; explanation?: string } = {},
 ) {
   const sentence = tokens.map(([w]) => w).join(' ');
@@ -105,7 +105,7 @@ function course(
 const allowed = parseGovernmentAllowList('pēc tam: устойчивое выражение «потом»\n');
 
 describe('the case after a governing word', () => {
-  it.each<[string, Spec[], string[]]>([
+  it.each<[string, TokenRow[], string[]]>([
     [
       'a genitive plural labelled accusative after daudz',
       [
@@ -207,7 +207,7 @@ describe('the case after a governing word', () => {
 });
 
 describe('the label against the word table', () => {
-  it.each<[string, Spec, string[]]>([
+  it.each<[string, TokenRow, string[]]>([
     [
       'a plural labelled singular',
       ['draugi', 'n', 'вин. п., ед. ч., м. р.'],
@@ -241,7 +241,7 @@ describe('Russian numerals with counted nouns', () => {
   });
 
   it('checks the gloss of a noun counted in its Latvian sentence', () => {
-    const tokens: Spec[] = [
+    const tokens: TokenRow[] = [
       ['divi', 'num', 'им. п., мн. ч., м. р.', 'два'],
       ['grādi', 'n', 'им. п., мн. ч., м. р.', 'градусов (букв. степени)'],
     ];
@@ -254,7 +254,7 @@ describe('Russian numerals with counted nouns', () => {
 });
 
 describe("a note's bold Latvian examples", () => {
-  it.each<[string, Spec[], string[]]>([
+  it.each<[string, TokenRow[], string[]]>([
     [
       'a note about another word',
       [
