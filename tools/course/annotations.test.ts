@@ -220,8 +220,8 @@ describe('the label against the word table', () => {
       ['zinu', 'v', 'наст. вр., 3 л.', '', '', 'zināt'],
       ['reading r s4: "zinu" is labelled наст. вр., 3 л., but zināt has zina there'],
     ],
-  ])('%s', (_name, spec, findings) => {
-    expect(paradigmFindings(course([spec]))).toEqual(findings);
+  ])('%s', (_name, row, findings) => {
+    expect(paradigmFindings(course([row]))).toEqual(findings);
   });
 });
 
